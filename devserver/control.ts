@@ -1,0 +1,71 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+/**
+ * What the tests can make a path answer. Only mounted when the server is started for tests,
+ * never by `npm start`.
+ */
+export interface ControlRule {
+  path: string;
+  method?: string;
+  code?: number;
+  msg?: string;
+  status?: number;
+  delayMs?: number;
+  /** How many requests the rule answers before it lapses; unset means until cleared. */
+  times?: number;
+}
+
+export interface ControlHooks {
+  /** Handlers that route modules add, e.g. token expiry, push injection. */
+  actions: Map<string, (body: Record<string, unknown>) => unknown>;
+}
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+export function registerControl(app: FastifyInstance, hooks: ControlHooks, reset: () => void) {
+  let rules: ControlRule[] = [];
+
+  app.post('/__control/rules', async (request) => {
+    const rule = request.body as ControlRule;
+    if (!rule || typeof rule.path !== 'string') return { ok: false, msg: 'path required' };
+    rules.push({ ...rule });
+    return { ok: true };
+  });
+  app.delete('/__control/rules', async () => {
+    rules = [];
+    return { ok: true };
+  });
+  app.post('/__control/reset', async () => {
+    rules = [];
+    reset();
+    return { ok: true };
+  });
+  app.post('/__control/:action', async (request, reply) => {
+    const { action } = request.params as { action: string };
+    const handler = hooks.actions.get(action);
+    if (!handler) return reply.status(404).send({ ok: false, msg: `no control action ${action}` });
+    return { ok: true, result: await handler((request.body ?? {}) as Record<string, unknown>) };
+  });
+
+  app.addHook('onRequest', async (request: FastifyRequest, reply: FastifyReply) => {
+    const urlPath = request.url.split('?')[0];
+    if (urlPath.startsWith('/__control')) return;
+    const index = rules.findIndex(
+      (rule) =>
+        rule.path === urlPath && (!rule.method || rule.method.toUpperCase() === request.method),
+    );
+    if (index < 0) return;
+    const rule = rules[index];
+    if (rule.times !== undefined) {
+      rule.times -= 1;
+      if (rule.times <= 0) rules.splice(index, 1);
+    }
+    if (rule.delayMs) await sleep(rule.delayMs);
+    if (rule.status) {
+      return reply.status(rule.status).send(rule.code === undefined ? '' : { code: rule.code, msg: rule.msg });
+    }
+    if (rule.code !== undefined) {
+      return reply.send({ code: rule.code, msg: rule.msg ?? '', data: null });
+    }
+  });
+}

@@ -1,0 +1,108 @@
+import { existsSync, mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { parse as parseQuery } from 'node:querystring';
+
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyInstance } from 'fastify';
+
+import { registerControl, type ControlHooks } from './control';
+import { BadRequest, fail } from './envelope';
+import { backendRoutes, rootRoutes } from './routes';
+import { createState, type DemoState } from './state';
+
+export interface DevServerOptions {
+  /** The web export served at "/"; omitted in API-only tests. */
+  distDir?: string;
+  /** Mounts the test-only control routes. */
+  control?: boolean;
+}
+
+export interface DevServer {
+  app: FastifyInstance;
+  /** The live demo data; a control reset refills it in place. */
+  state: DemoState;
+  control: ControlHooks;
+  uploadsDir: string;
+}
+
+/** Prefixes that belong to the backend and services, never to the web app's deep links. */
+const servicePrefixes = ['/api', '/amap', '/files', '/h5', '/site', '/study', '/__control'];
+
+export async function buildServer(options: DevServerOptions = {}): Promise<DevServer> {
+  const app = Fastify({ logger: false, bodyLimit: 64 * 1024 * 1024 });
+  const state = createState();
+  const control: ControlHooks = { actions: new Map() };
+  const uploadsDir = mkdtempSync(path.join(tmpdir(), 'devserver-files-'));
+  const server: DevServer = { app, state, control, uploadsDir };
+
+  app.addContentTypeParser(
+    'application/x-www-form-urlencoded',
+    { parseAs: 'string' },
+    (_request, body, done) => done(null, parseQuery(body as string)),
+  );
+
+  // The web build runs expo-sqlite in a worker on SharedArrayBuffer: the page must be isolated.
+  app.addHook('onSend', async (_request, reply, payload) => {
+    reply.header('Cross-Origin-Opener-Policy', 'same-origin');
+    reply.header('Cross-Origin-Embedder-Policy', 'credentialless');
+    reply.header('Cross-Origin-Resource-Policy', 'same-origin');
+    return payload;
+  });
+
+  app.setErrorHandler((error, _request, reply) => {
+    if (error instanceof BadRequest) return reply.send(fail(error.code, error.message));
+    const status = (error as { statusCode?: number }).statusCode;
+    const message = error instanceof Error ? error.message : String(error);
+    if (status && status < 500) return reply.send(fail(500, `请求有误: ${message}`));
+    return reply.send(fail(500, '服务器开小差了'));
+  });
+
+  if (options.control) {
+    registerControl(app, control, () => {
+      Object.assign(state, createState());
+    });
+  }
+
+  await app.register(
+    async (api) => {
+      for (const register of backendRoutes) register(api, state);
+    },
+    { prefix: '/api' },
+  );
+  for (const register of rootRoutes) register(app, state);
+
+  const publicDir = path.join(__dirname, 'public');
+  await app.register(fastifyStatic, {
+    root: [uploadsDir, path.join(publicDir, 'files')],
+    prefix: '/files/',
+    decorateReply: false,
+  });
+  await app.register(fastifyStatic, {
+    root: path.join(publicDir, 'site'),
+    prefix: '/site/',
+    decorateReply: false,
+  });
+  await app.register(fastifyStatic, {
+    root: path.join(publicDir, 'h5'),
+    prefix: '/h5/',
+    decorateReply: false,
+  });
+
+  const distDir = options.distDir;
+  if (distDir && existsSync(path.join(distDir, 'index.html'))) {
+    await app.register(fastifyStatic, { root: distDir, prefix: '/', wildcard: false });
+    app.setNotFoundHandler((request, reply) => {
+      const urlPath = request.url.split('?')[0];
+      const isService = servicePrefixes.some((p) => urlPath === p || urlPath.startsWith(`${p}/`));
+      if (request.method === 'GET' && !isService) {
+        return reply.type('text/html').sendFile('index.html', distDir);
+      }
+      return reply.status(404).send({ code: 404, msg: 'Not Found' });
+    });
+  } else {
+    app.setNotFoundHandler((_request, reply) => reply.status(404).send({ code: 404, msg: 'Not Found' }));
+  }
+
+  return server;
+}
