@@ -1,0 +1,65 @@
+import dayjs from 'dayjs';
+
+import { formatDate, formatNum, join, renderFormatNumber } from './format';
+
+describe('formatDate', () => {
+  // A whole second, so that ages are exact.
+  const now = new Date(2026, 5, 15, 12, 0, 0).getTime();
+  beforeEach(() => jest.useFakeTimers({ now }));
+  afterEach(() => jest.useRealTimers());
+
+  const ago = (seconds: number) => now - seconds * 1000;
+
+  test.each([
+    [0, '刚刚'],
+    [0.5, '刚刚'],
+    [1, '1秒前'],
+    [59, '59秒前'],
+    [60, '1分钟前'],
+    [3599, '59分钟前'],
+    [3600, '1小时前'],
+    [86399, '23小时前'],
+    [86400, '1天前'],
+    [2 * 86400 + 5, '2天前'],
+    [-3600, '刚刚'],
+  ])('%s s ago gives %s', (seconds, text) => {
+    expect(formatDate(ago(seconds))).toBe(text);
+  });
+
+  test('from three days on it gives the date, with the year from thirty days on', () => {
+    expect(formatDate(ago(3 * 86400))).toBe(dayjs(ago(3 * 86400)).format('MM-DD HH:mm'));
+    expect(formatDate(ago(29 * 86400))).toMatch(/^\d\d-\d\d \d\d:\d\d$/);
+    expect(formatDate(ago(30 * 86400))).toBe(dayjs(ago(30 * 86400)).format('YYYY-MM-DD HH:mm'));
+  });
+
+  test.each([['abc'], [NaN], [''], [null], [undefined]])('%p is not a time and gives no text', (v) => {
+    expect(formatDate(v as never)).toBe('');
+  });
+
+  test('a time sent as numeric text reads like the number', () => {
+    expect(formatDate(String(ago(120)))).toBe('2分钟前');
+  });
+});
+
+describe('counts', () => {
+  test.each([
+    [9999, 9999],
+    ['10000', '1.0万'],
+    [12345, '1.2万'],
+    [5, 5],
+    ['x', 0],
+  ])('formatNum(%p) is %p', (count, shown) => {
+    expect(formatNum(count)).toBe(shown);
+  });
+
+  test('renderFormatNumber caps', () => {
+    expect(renderFormatNumber(999, 999)).toBe(999);
+    expect(renderFormatNumber(1000, 999)).toBe('999+');
+  });
+
+  test('join skips empty, zero, false and missing items', () => {
+    expect(join(['', 'A', 0, null, false, undefined, 'B'], '•')).toBe('A•B');
+    expect(join(['', '王老师'], '•')).toBe('王老师');
+    expect(join(undefined, '•')).toBe('');
+  });
+});

@@ -1,0 +1,41 @@
+import dayjs from 'dayjs';
+
+const daySeconds = 86400;
+
+/**
+ * A time in milliseconds as the feeds show it: "刚刚", an age in seconds, minutes, hours or
+ * days, then a date. A time in the future reads "刚刚"; a value that is not a number gives ''.
+ */
+export function formatDate(time: number | string | null | undefined): string {
+  const millis = typeof time === 'number' || typeof time === 'string' ? Number(time) : NaN;
+  if (time === '' || !Number.isFinite(millis)) return '';
+  const age = Math.floor(Date.now() / 1000) - millis / 1000;
+  const days = Math.trunc(age / daySeconds);
+  const hours = Math.trunc(age / 3600);
+  const minutes = Math.trunc(age / 60);
+  const seconds = Math.trunc(age);
+  if (days === 1 || days === 2) return `${days}天前`;
+  if (days <= 0 && hours > 0) return `${hours}小时前`;
+  if (hours <= 0 && minutes > 0) return `${minutes}分钟前`;
+  if (seconds < 60) return seconds <= 0 ? '刚刚' : `${seconds}秒前`;
+  if (days >= 3 && days <= 29) return dayjs(millis).format('MM-DD HH:mm');
+  return dayjs(millis).format('YYYY-MM-DD HH:mm');
+}
+
+/** A count up to 9999 as it is; larger ones in units of ten thousand with one decimal. */
+export function formatNum(count: number | string | null | undefined): number | string {
+  const value = Number(count);
+  if (!Number.isFinite(value)) return 0;
+  if (value <= 9999) return value;
+  return `${(value / 10000).toFixed(1)}万`;
+}
+
+export function renderFormatNumber(count: number, cap: number): number | string {
+  return count > cap ? `${cap}+` : count;
+}
+
+/** The present items of a list joined by the separator; empty, zero and false items are skipped. */
+export function join(list: readonly unknown[] | null | undefined, separator: string): string {
+  if (!list) return '';
+  return list.filter(Boolean).join(separator);
+}
