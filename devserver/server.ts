@@ -95,7 +95,7 @@ export async function buildServer(options: DevServerOptions = {}): Promise<DevSe
     app.setNotFoundHandler((request, reply) => {
       const urlPath = request.url.split('?')[0];
       const isService = servicePrefixes.some((p) => urlPath === p || urlPath.startsWith(`${p}/`));
-      if (request.method === 'GET' && !isService) {
+      if ((request.method === 'GET' || request.method === 'HEAD') && !isService) {
         return reply.type('text/html').sendFile('index.html', distDir);
       }
       return reply.status(404).send({ code: 404, msg: 'Not Found' });
