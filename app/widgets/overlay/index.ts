@@ -1,0 +1,2 @@
+export { OverlayHost, Portal } from './OverlayHost';
+export { mountOverlay, resetOverlays, type OverlayHandle } from './store';

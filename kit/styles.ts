@@ -1,0 +1,111 @@
+import { StyleSheet, type ImageStyle, type ViewStyle } from 'react-native';
+
+/** Plain colours, sizes and style presets that screens spread or apply directly. */
+export const commonStyles = {
+  primary: '#31C4CC',
+  danger: '#ff2557',
+  h1: 22,
+  h2: 20,
+  h3: 18,
+  h4: 16,
+  mt10: { marginTop: 10 } as ViewStyle,
+  mb60: { marginBottom: 60 } as ViewStyle,
+  mr10: { marginRight: 10 } as ViewStyle,
+  mr20: { marginRight: 20 } as ViewStyle,
+  big_view: { flex: 1, position: 'relative', backgroundColor: '#fff', elevation: 300 } as ViewStyle,
+  shadow: {
+    shadowColor: 'rgba(142,152,160,0.2)',
+    shadowOffset: { width: 15, height: 15 },
+    shadowOpacity: 1,
+    shadowRadius: 40,
+    elevation: 5,
+  } as ViewStyle,
+  rowSpaceBetween: { flexDirection: 'row', justifyContent: 'space-between' } as ViewStyle,
+  rowYCenter: { flexDirection: 'row', alignItems: 'center' } as ViewStyle,
+  rowCenter: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' } as ViewStyle,
+  columnXCenter: { flexDirection: 'column', alignItems: 'center' } as ViewStyle,
+  container: { flex: 1, backgroundColor: '#fff' } as ViewStyle,
+  scroll: { flexGrow: 1 } as ViewStyle,
+  scroll_warp: {
+    flexGrow: 1,
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+  } as ViewStyle,
+  layer_view: { flex: 1 } as ViewStyle,
+  row: { flexDirection: 'row', width: '100%' } as ViewStyle,
+  row_end: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' } as ViewStyle,
+  column_end: {
+    flexDirection: 'column',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+  } as ViewStyle,
+  column_line_end: {
+    flexDirection: 'column',
+    alignItems: 'flex-end',
+    justifyContent: 'center',
+  } as ViewStyle,
+  row_center: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' } as ViewStyle,
+  column_align: { flexDirection: 'column', alignItems: 'center' } as ViewStyle,
+  column_between: { flexDirection: 'column', justifyContent: 'space-between' } as ViewStyle,
+  row_between: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  } as ViewStyle,
+  row_start_between: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    justifyContent: 'space-between',
+  } as ViewStyle,
+  column_center: {
+    flexDirection: 'column',
+    justifyContent: 'center',
+    alignItems: 'center',
+  } as ViewStyle,
+  row_align: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'flex-start',
+  } as ViewStyle,
+  row_wrap: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' } as ViewStyle,
+  row_line_wrap: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' } as ViewStyle,
+  row_between_wrap: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  } as ViewStyle,
+  image_bg_style: { resizeMode: 'contain' } as ImageStyle,
+  image_bg_cover_style: { resizeMode: 'cover' } as ImageStyle,
+};
+
+const presets = StyleSheet.create({
+  container: { flex: 1 },
+  content: { padding: 15 },
+  ph10: { paddingHorizontal: 10 },
+  row: commonStyles.row,
+  row_end: commonStyles.row_end,
+  column_end: commonStyles.column_end,
+  column_line_end: commonStyles.column_line_end,
+  row_center: commonStyles.row_center,
+  column_align: commonStyles.column_align,
+  column_between: commonStyles.column_between,
+  row_between: commonStyles.row_between,
+  row_start_between: commonStyles.row_start_between,
+  column_center: commonStyles.column_center,
+  row_align: { flexDirection: 'row', alignItems: 'center' },
+  row_wrap: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
+  row_line_wrap: commonStyles.row_line_wrap,
+  row_between_wrap: commonStyles.row_between_wrap,
+});
+
+/** The platform's style-sheet operations with the application's presets beside them. */
+export const AppStyleSheet = {
+  create: StyleSheet.create,
+  flatten: StyleSheet.flatten,
+  compose: StyleSheet.compose,
+  hairlineWidth: StyleSheet.hairlineWidth,
+  absoluteFill: StyleSheet.absoluteFill,
+  ...presets,
+};
