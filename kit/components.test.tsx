@@ -220,8 +220,10 @@ describe('rows and columns', () => {
     ],
   ])('%s', (_name, element, expected) => {
     const { toJSON } = render(element);
-    const node = screen.queryByTestId('box') ?? toJSON();
-    const style = StyleSheet.flatten((node as { props: { style: ViewStyle } }).props.style);
+    const node = (screen.queryByTestId('box') ?? toJSON()) as unknown as {
+      props: { style: ViewStyle };
+    };
+    const style = StyleSheet.flatten(node.props.style);
     expectStyle(style, expected);
   });
 
