@@ -1,0 +1,179 @@
+import { CommonActions, type NavigationState } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+
+import { storeToken } from '@app/store/database';
+import { navigationRef } from '@app/utils/navigationRef';
+
+import { AppNavigator } from './AppNavigator';
+import { linking } from './linking';
+
+function rootState(): NavigationState {
+  return navigationRef.getRootState() as NavigationState;
+}
+
+function mainState(): NavigationState {
+  return rootState().routes[0].state as NavigationState;
+}
+
+async function open(name: string, params?: object) {
+  await act(async () => {
+    navigationRef.navigate(name, params);
+  });
+}
+
+async function renderApp() {
+  render(<AppNavigator />);
+  await screen.findByTestId('placeholder-title');
+}
+
+describe('AppNavigator', () => {
+  it('registers the root stack with its 7 modals and the main stack with 118 cards, starting at Login', async () => {
+    await renderApp();
+    expect(rootState().routeNames).toEqual([
+      'Root',
+      'Auth',
+      'Region',
+      'Area',
+      'DailyPublish',
+      'EnrollPositionList',
+      'Report',
+      'DynamicPublish',
+    ]);
+    expect(mainState().routeNames).toHaveLength(118);
+    expect(mainState().routes.map((route) => route.name)).toEqual(['Login']);
+    expect(screen.getByTestId('placeholder-Login')).toBeTruthy();
+  });
+
+  it('opens the tabs at once when a token is stored', async () => {
+    storeToken('access', 'refresh');
+    await renderApp();
+    expect(mainState().routes.map((route) => route.name)).toEqual(['BottomTabs']);
+  });
+
+  it('shows a placeholder with the route title and the params it was opened with', async () => {
+    await renderApp();
+    await open('DailyDetail', { id: 42 });
+    expect(screen.getByTestId('placeholder-DailyDetail')).toBeTruthy();
+    expect(screen.getByTestId('placeholder-title')).toHaveTextContent('周日志');
+    expect(screen.getByTestId('placeholder-params')).toHaveTextContent('{"id":42}');
+  });
+
+  it.each([
+    ['DailyDetail', '首页'],
+    ['AuthIndex', '我的'],
+    ['Register', '返回'],
+  ])('%s shows the back title %s', async (name, backTitle) => {
+    await renderApp();
+    await open('Register');
+    await open(name);
+    expect(screen.getAllByText(backTitle).length).toBeGreaterThan(0);
+  });
+
+  it.each(['DailyPublish', 'JobDetail'])('%s shows no back title', async (name) => {
+    await renderApp();
+    await open('Register');
+    await open(name);
+    expect(screen.queryByText('返回')).toBeNull();
+  });
+
+  it.each([
+    ['TalkBoxAdd', { publishType: 1 }, '好问题'],
+    ['XHGJ', { type: 2 }, '实习小贴士'],
+    ['FeedbackDetail', { questionName: '怎样请假' }, '怎样请假'],
+  ])('%s with %j shows the header title %s', async (name, params, title) => {
+    await renderApp();
+    await open(name, params);
+    expect(screen.getAllByText(title).length).toBeGreaterThan(0);
+  });
+
+  it.each([
+    ['Enroll', '报名历史', undefined],
+    ['EnrollJoin', '报名记录', { type: 1 }],
+  ])('the %s header button %s opens the enrolment records', async (name, button, params) => {
+    await renderApp();
+    await open(name);
+    fireEvent.press(screen.getByText(button));
+    const top = mainState().routes.at(-1);
+    expect(top?.name).toBe('EnrollRecord');
+    expect(top?.params).toEqual(params);
+  });
+
+  it('opens a modal over the main stack, and a reset to Root starts at Login again', async () => {
+    storeToken('access', 'refresh');
+    await renderApp();
+    await open('DailyPublish');
+    expect(rootState().routes.map((route) => route.name)).toEqual(['Root', 'DailyPublish']);
+    await act(async () => {
+      navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'Root' }] }));
+    });
+    await screen.findByTestId('placeholder-BottomTabs');
+    expect(rootState().routes.map((route) => route.name)).toEqual(['Root']);
+  });
+});
+
+describe('deep links', () => {
+  const stateFor = (path: string) => linking.getStateFromPath?.(path, linking.config);
+
+  function leaf(state: ReturnType<typeof stateFor>) {
+    let current = state;
+    let found: { name: string; params?: object } | undefined;
+    while (current?.routes.length) {
+      found = current.routes[current.routes.length - 1];
+      current = (found as { state?: typeof state }).state;
+    }
+    return found;
+  }
+
+  beforeEach(() => storeToken('access', 'refresh'));
+
+  it.each([
+    ['DailyDetail?id=5', 'DailyDetail', { id: '5' }],
+    ['Personal?id=12&type=0', 'Personal', { id: '12', type: '0' }],
+    ['Grow', 'Grow', undefined],
+    ['SignIn', 'SignIn', undefined],
+  ])('%s opens %s', (path, name, params) => {
+    const target = leaf(stateFor(path));
+    expect(target?.name).toBe(name);
+    expect(target?.params).toEqual(params);
+  });
+
+  it('opens a linked card above the tabs, so going back lands on them', () => {
+    const main = stateFor('DailyDetail?id=5')?.routes[0].state;
+    expect(main?.routes.map((route) => route.name)).toEqual(['BottomTabs', 'DailyDetail']);
+  });
+
+  it.each([
+    'Web?url=https%3A%2F%2Fevil.example',
+    'ActivityDetail?content=%3Cimg%20src%3Dx%3E',
+    'ContractSigned',
+    'PreviewContract?url=https%3A%2F%2Fab.cd',
+    'Evaluation?current=0',
+    'Report',
+    'DailyPublish',
+    'DynamicPublish?type=video',
+    'Auth',
+    'DailyDetail?id=%3Cscript%3E',
+    'DailyDetail?id=..%2F..%2Fx',
+    'NoSuchRoute',
+    '',
+  ])('%p opens nothing', (path) => {
+    expect(stateFor(path)).toBeUndefined();
+  });
+
+  it('opens nothing while nobody is signed in', () => {
+    require('@app/store/database').deleteToken();
+    expect(stateFor('DailyDetail?id=5')).toBeUndefined();
+  });
+
+  it.each([
+    ['rozididuvir://DailyDetail?id=7', 'placeholder-DailyDetail'],
+    ['rozididuvir://Web?url=https://evil.example', 'placeholder-BottomTabs'],
+    ['rozididuvir://Report', 'placeholder-BottomTabs'],
+  ])('the app started by %s shows %s', async (url, testID) => {
+    jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(url);
+    render(<AppNavigator />);
+    expect(await screen.findByTestId(testID)).toBeTruthy();
+    expect(rootState().routes.map((route) => route.name)).toEqual(['Root']);
+  });
+});

@@ -1,0 +1,52 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+
+import { navigationThemes } from '@app/config/navigationThemes';
+import { Routes } from '@app/config/routes';
+import { navigationRef } from '@app/utils/navigationRef';
+
+import { linking } from './linking';
+import { mainStackOptions, rootStackOptions, routeOptions } from './navigatorOptions';
+import { mainRoutes, rootRoutes } from './routeTable';
+import { screenGetter } from './screens';
+
+const RootModalStack = createStackNavigator();
+const MainStack = createStackNavigator();
+
+function MainStackScreens() {
+  return (
+    <MainStack.Navigator initialRouteName={Routes.Login} screenOptions={mainStackOptions}>
+      {mainRoutes.map((spec) => (
+        <MainStack.Screen
+          key={spec.name}
+          name={spec.name}
+          getComponent={screenGetter(spec.name)}
+          options={routeOptions(spec)}
+        />
+      ))}
+    </MainStack.Navigator>
+  );
+}
+
+/** The navigation container: the modal root stack, whose first route holds the main stack. */
+export function AppNavigator() {
+  return (
+    <NavigationContainer ref={navigationRef} theme={navigationThemes.Light} linking={linking}>
+      <RootModalStack.Navigator screenOptions={rootStackOptions}>
+        <RootModalStack.Screen
+          name={Routes.Root}
+          component={MainStackScreens}
+          options={{ headerShown: false }}
+        />
+        {rootRoutes.map((spec) => (
+          <RootModalStack.Screen
+            key={spec.name}
+            name={spec.name}
+            getComponent={screenGetter(spec.name)}
+            options={routeOptions(spec)}
+          />
+        ))}
+      </RootModalStack.Navigator>
+    </NavigationContainer>
+  );
+}

@@ -1,0 +1,23 @@
+import type { ComponentType } from 'react';
+
+import { Routes, type RouteName } from '@app/config/routes';
+
+import { LoginPlaceholder } from './LoginPlaceholder';
+import { Placeholder } from './Placeholder';
+
+/** Returns a route's screen; called the first time the route is shown. */
+// Each screen types its own route params; the registry takes any of them.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type ScreenGetter = () => ComponentType<any>;
+
+/**
+ * The screens built so far, by route name (tabs included). A route missing here shows the
+ * placeholder with its title and params; a screen replaces it by adding its line.
+ */
+export const screens: Partial<Record<RouteName, ScreenGetter>> = {
+  [Routes.Login]: () => LoginPlaceholder,
+};
+
+export function screenGetter(name: RouteName): ScreenGetter {
+  return screens[name] ?? (() => Placeholder);
+}
