@@ -9,3 +9,14 @@ jest.mock('expo-crypto', () => ({
   randomUUID: () => require('node:crypto').randomUUID(),
   getRandomBytes: (count: number) => new Uint8Array(require('node:crypto').randomBytes(count)),
 }));
+
+// Tests keep the login tokens where the browser does: in the database's Token table.
+jest.mock('@app/platform/secureToken', () =>
+  jest.requireActual('@app/platform/secureToken/index.web'),
+);
+
+// The database runs on better-sqlite3 under Node: a real SQLite in memory, opened on first use.
+jest.mock('@app/store/database/open', () => ({
+  openDefaultDriverSync: () => require('./sqliteDriver').openNodeDriver(),
+  openDefaultDriverAsync: async () => require('./sqliteDriver').openNodeDriver(),
+}));

@@ -1,0 +1,124 @@
+import { db } from './connection';
+import type { Idol, ImgConfig, Industry, Teacher, TopicTag, User } from './schema';
+
+/** The stored student, or an empty record when nobody is stored (its `id` is then missing). */
+export function queryUser(): Partial<User> {
+  return db().first('User') ?? {};
+}
+
+/**
+ * Replaces the stored student: one write deletes every `User`, a second creates the record. A
+ * failure reaches the caller, and no `User` is stored then.
+ */
+export function storeUser(user: User): void {
+  const database = db();
+  database.write(() => database.delete('User'));
+  database.write(() => database.create('User', user));
+}
+
+/** Creates or updates the student of the record's `id`; fields not given keep their values. */
+export function updateUser(user: Partial<User>): void {
+  const database = db();
+  try {
+    database.write(() => database.create('User', user, { update: true }));
+  } catch {
+    // Counters shown in the mine tab: a write that fails leaves the previous values.
+  }
+}
+
+/** Sets the stored student's avatar; nothing when no student is stored. */
+export function updateIcon(url: string): void {
+  const database = db();
+  database.write(() => {
+    const user = database.first('User');
+    if (user) database.update('User', { id: user.id }, { headPortrait: url });
+  });
+}
+
+export function deleteUser(): void {
+  const database = db();
+  database.write(() => database.delete('User'));
+}
+
+/**
+ * Creates or updates the one `ImgConfig` from the server's common parameters. On an empty table
+ * every field is required; later maps may give only some. A failure reaches the caller.
+ */
+export function storeImageConfig(params: Partial<ImgConfig>): void {
+  const database = db();
+  // The row's key is fixed: a key inside the map must not start a second row.
+  database.write(() => database.create('ImgConfig', { ...params, id: 1 }, { update: true }));
+}
+
+function imgConfigField(field: Exclude<keyof ImgConfig, 'id'>): string {
+  return db().first('ImgConfig', { where: { id: 1 } })?.[field] ?? '';
+}
+
+export function getSmallImg(): string {
+  return imgConfigField('SMALL_PIC_ZIP_PARAM');
+}
+
+export function getBigImg(): string {
+  return imgConfigField('BIG_PIC_ZIP_PARAM');
+}
+
+export function getGaoToken(): string {
+  return imgConfigField('GAODE_ACCESS_TOKEN');
+}
+
+export function getVideoDuration(): string {
+  return imgConfigField('VIDEO_DURATION');
+}
+
+/** Replaces a whole list in one write; any failure leaves the previous objects as they were. */
+function replaceAll(write: () => void): void {
+  try {
+    db().write(write);
+  } catch {
+    // Caches of server lists: the next fetch writes them again.
+  }
+}
+
+function asList<T>(records: T[] | T): T[] {
+  return Array.isArray(records) ? records : [records];
+}
+
+export function storeIdol(records: Idol[] | Idol): void {
+  const database = db();
+  replaceAll(() => {
+    database.delete('Idol');
+    for (const record of asList(records)) database.create('Idol', record, { update: true });
+  });
+}
+
+export function storeTeacher(records: Teacher[] | Teacher): void {
+  const database = db();
+  replaceAll(() => {
+    database.delete('Teacher');
+    for (const record of asList(records)) database.create('Teacher', record, { update: true });
+  });
+}
+
+export function queryTopicTag(): TopicTag[] {
+  return db().objects('TopicTag');
+}
+
+export function queryIndustry(): Industry[] {
+  return db().objects('Industry');
+}
+
+export function storeTopicTag(tags: TopicTag[]): void {
+  const database = db();
+  replaceAll(() => {
+    database.delete('TopicTag');
+    for (const tag of tags) database.create('TopicTag', tag);
+  });
+}
+
+export function storeIndustryTag(tags: Industry[]): void {
+  const database = db();
+  replaceAll(() => {
+    database.delete('Industry');
+    for (const tag of tags) database.create('Industry', tag);
+  });
+}

@@ -1,0 +1,63 @@
+import { secureTokenStore, type TokenPair } from '@app/platform/secureToken';
+
+import { db } from './connection';
+import type { Database } from './store';
+
+const emptied = new WeakSet<Database>();
+
+/**
+ * Where a keystore holds the tokens, a pair left in the file by an earlier version is moved into
+ * it once, so no token stays readable in the database file.
+ */
+function keystore() {
+  const store = secureTokenStore;
+  if (!store) return undefined;
+  const database = db();
+  if (!emptied.has(database)) {
+    const left = database.first('Token', { where: { id: 0 } });
+    if (left && !store.read()) store.write({ token: left.token, refreshToken: left.refreshToken });
+    database.write(() => database.delete('Token'));
+    emptied.add(database);
+  }
+  return store;
+}
+
+function storedPair(): TokenPair | undefined {
+  const store = keystore();
+  if (store) return store.read();
+  return db().first('Token', { where: { id: 0 } });
+}
+
+/** The access token, or nothing when nobody is logged in. */
+export function getToken(): string | undefined {
+  return storedPair()?.token;
+}
+
+export function getRefreshToken(): string | undefined {
+  return storedPair()?.refreshToken;
+}
+
+/** Keeps the one token pair; a failure (a missing or non-text token) reaches the caller. */
+export function storeToken(token: string, refreshToken: string): void {
+  if (typeof token !== 'string' || typeof refreshToken !== 'string') {
+    throw new TypeError('storeToken needs two texts');
+  }
+  const store = keystore();
+  if (store) {
+    store.write({ token, refreshToken });
+    return;
+  }
+  const database = db();
+  database.write(() => database.create('Token', { id: 0, token, refreshToken }, { update: true }));
+}
+
+/** Every logout path: afterwards no token is stored. */
+export function deleteToken(): void {
+  const store = keystore();
+  if (store) {
+    store.clear();
+    return;
+  }
+  const database = db();
+  database.write(() => database.delete('Token'));
+}
