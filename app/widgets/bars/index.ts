@@ -1,0 +1,3 @@
+export { KeyboardDoneBar } from './KeyboardDoneBar';
+export { SearchBar, type SearchBarProps } from './SearchBar';
+export { FocusAwareStatusBar } from './FocusAwareStatusBar';

@@ -1,0 +1,218 @@
+import { Parser } from 'htmlparser2';
+
+/** Tags drawn as boxes. */
+export const blockTags = new Set([
+  'p',
+  'div',
+  'section',
+  'article',
+  'header',
+  'footer',
+  'main',
+  'aside',
+  'nav',
+  'figure',
+  'figcaption',
+  'h1',
+  'h2',
+  'h3',
+  'h4',
+  'h5',
+  'h6',
+  'ul',
+  'ol',
+  'li',
+  'blockquote',
+  'pre',
+  'hr',
+  'table',
+  'thead',
+  'tbody',
+  'tfoot',
+  'tr',
+  'td',
+  'th',
+  'dl',
+  'dt',
+  'dd',
+  'address',
+  'center',
+]);
+
+/** Tags drawn as runs of text. */
+export const inlineTags = new Set([
+  'span',
+  'strong',
+  'b',
+  'em',
+  'i',
+  'u',
+  'ins',
+  's',
+  'strike',
+  'del',
+  'a',
+  'br',
+  'sub',
+  'sup',
+  'code',
+  'small',
+  'big',
+  'mark',
+  'font',
+  'q',
+  'abbr',
+  'cite',
+  'label',
+  'time',
+]);
+
+/** Tags dropped together with everything inside them. */
+const droppedTags = new Set([
+  'script',
+  'style',
+  'iframe',
+  'frame',
+  'frameset',
+  'object',
+  'embed',
+  'applet',
+  'noscript',
+  'template',
+  'head',
+  'title',
+  'meta',
+  'link',
+  'base',
+  'form',
+  'input',
+  'button',
+  'textarea',
+  'select',
+  'option',
+  'svg',
+  'math',
+  'canvas',
+  'video',
+  'audio',
+  'source',
+  'track',
+  'dialog',
+]);
+
+const voidTags = new Set([
+  'br',
+  'hr',
+  'img',
+  'wbr',
+  'area',
+  'col',
+  'param',
+  'meta',
+  'link',
+  'base',
+  'input',
+  'source',
+  'track',
+  'embed',
+]);
+
+export interface SafeAttributes {
+  href?: string;
+  src?: string;
+  width?: number;
+  height?: number;
+  style?: string;
+}
+
+export type HtmlNode =
+  | { kind: 'text'; text: string }
+  | { kind: 'element'; tag: string; attrs: SafeAttributes; children: HtmlNode[] };
+
+export type HtmlElement = Extract<HtmlNode, { kind: 'element' }>;
+
+const webAddress = /^https?:\/\/\S+$/i;
+
+function size(value: string | undefined): number | undefined {
+  if (value === undefined) return undefined;
+  const number = Number.parseFloat(value);
+  return Number.isFinite(number) && number > 0 ? number : undefined;
+}
+
+/** Keeps only the attributes the renderer reads, and addresses only when they are http(s). */
+function safeAttributes(tag: string, attribs: Record<string, string>): SafeAttributes {
+  const attrs: SafeAttributes = {};
+  if (tag === 'a' && attribs.href && webAddress.test(attribs.href.trim())) {
+    attrs.href = attribs.href.trim();
+  }
+  if (tag === 'img') {
+    if (attribs.src && webAddress.test(attribs.src.trim())) attrs.src = attribs.src.trim();
+    attrs.width = size(attribs.width);
+    attrs.height = size(attribs.height);
+  }
+  if (attribs.style) attrs.style = attribs.style;
+  return attrs;
+}
+
+/**
+ * Parses server HTML into the tree our renderer draws. Only tags on the lists above survive:
+ * scripts, styles, frames and form controls are dropped with their content, unknown tags give
+ * way to their children, and every attribute but a few harmless ones is thrown away.
+ */
+export function parseHtml(html: string, ignoredTags: readonly string[] = []): HtmlNode[] {
+  const root: HtmlElement = { kind: 'element', tag: 'root', attrs: {}, children: [] };
+  const open: HtmlElement[] = [root];
+  const ignored = new Set(ignoredTags.map((tag) => tag.toLowerCase()));
+  // Opening tags of unknown elements push nothing; their closing tags must pop nothing.
+  const pushed: boolean[] = [];
+  let droppedDepth = 0;
+
+  const parser = new Parser(
+    {
+      onopentag(name, attribs) {
+        if (droppedDepth > 0 || droppedTags.has(name) || ignored.has(name)) {
+          if (!voidTags.has(name)) droppedDepth += 1;
+          pushed.push(false);
+          return;
+        }
+        const known = blockTags.has(name) || inlineTags.has(name) || name === 'img';
+        if (!known) {
+          pushed.push(false);
+          return;
+        }
+        const element: HtmlElement = {
+          kind: 'element',
+          tag: name,
+          attrs: safeAttributes(name, attribs),
+          children: [],
+        };
+        open[open.length - 1].children.push(element);
+        if (voidTags.has(name)) {
+          pushed.push(false);
+          return;
+        }
+        open.push(element);
+        pushed.push(true);
+      },
+      ontext(text) {
+        if (droppedDepth > 0) return;
+        const parent = open[open.length - 1];
+        const last = parent.children[parent.children.length - 1];
+        if (last?.kind === 'text') last.text += text;
+        else parent.children.push({ kind: 'text', text });
+      },
+      onclosetag(name) {
+        const wasPushed = pushed.pop();
+        if (droppedDepth > 0) {
+          if (!voidTags.has(name)) droppedDepth -= 1;
+          return;
+        }
+        if (wasPushed && open.length > 1) open.pop();
+      },
+    },
+    { decodeEntities: true, lowerCaseTags: true, lowerCaseAttributeNames: true },
+  );
+  parser.write(typeof html === 'string' ? html : '');
+  parser.end();
+  return root.children;
+}
