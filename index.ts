@@ -2,9 +2,20 @@ import { AppRegistry } from 'react-native';
 
 import App from '@app/App';
 import { appName } from '@app/config/appConfig';
+import { installPageHooks } from '@app/platform/pageHooks';
+import { prepareDatabase } from '@app/store/database';
 
 AppRegistry.registerComponent(appName.name, () => App);
+// Expo's native shell starts the component it calls "main".
+AppRegistry.registerComponent('main', () => App);
 
 if (typeof document !== 'undefined') {
-  AppRegistry.runApplication(appName.name, { rootTag: document.getElementById('root') });
+  installPageHooks();
+  const run = () =>
+    AppRegistry.runApplication(appName.name, { rootTag: document.getElementById('root') });
+  // The browser's database answers synchronously only once its worker is up.
+  prepareDatabase().then(run, (error: unknown) => {
+    console.error('The local database could not be opened', error);
+    run();
+  });
 }

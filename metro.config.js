@@ -1,3 +1,5 @@
+const path = require('node:path');
+
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -5,5 +7,16 @@ const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('wasm');
 // Keep axios on its browser build: its Node adapter would be bundled otherwise.
 config.resolver.unstable_conditionNames = ['require', 'default', 'browser'];
+
+// expo-sqlite's browser channel writes the length of a synchronous reply in one byte, so replies
+// over 255 bytes arrive cut: its channel is swapped for the corrected one of the app.
+const sqliteWebDir = path.join('node_modules', 'expo-sqlite', 'web');
+const sqliteChannel = path.join(__dirname, 'app', 'store', 'database', 'web', 'workerChannel.ts');
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === './WorkerChannel' && context.originModulePath.includes(sqliteWebDir)) {
+    return { type: 'sourceFile', filePath: sqliteChannel };
+  }
+  return context.resolveRequest(context, moduleName, platform);
+};
 
 module.exports = config;

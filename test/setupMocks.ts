@@ -20,3 +20,11 @@ jest.mock('@app/store/database/open', () => ({
   openDefaultDriverSync: () => require('./sqliteDriver').openNodeDriver(),
   openDefaultDriverAsync: async () => require('./sqliteDriver').openNodeDriver(),
 }));
+
+// No push service runs under Node: the fake stands in, driven by the tests.
+jest.mock('@app/platform/push', () => jest.requireActual('@app/platform/push/index.web'));
+
+// Safe-area insets come from the device; the maintainers' mock gives fixed ones at once.
+jest.mock('react-native-safe-area-context', () =>
+  require('react-native-safe-area-context/jest/mock').default,
+);

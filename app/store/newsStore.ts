@@ -1,10 +1,25 @@
+import type { PushExtras } from '@app/platform/push';
 import { database, queryUser, type NewsRecord } from '@app/store/database';
 
-/** The extras of a push message: its type, the addressee's id and the fields of that type. */
-export interface PushExtras {
-  type?: string;
-  userId?: string;
-  [field: string]: unknown;
+export type { PushExtras } from '@app/platform/push';
+
+/** The push types the message centre knows; only these are announced on the event bus. */
+export const PushNewsType = {
+  CommentNews: 'CommentNews',
+  ThumbNews: 'ThumbNews',
+  AnswerNews: 'AnswerNews',
+  InvitingNews: 'InvitingNews',
+  NoticeNews: 'NoticeNews',
+  PracticeNews: 'PracticeNews',
+  FocusUser: 'FocusUser',
+} as const;
+
+export type PushNewsType = (typeof PushNewsType)[keyof typeof PushNewsType];
+
+const knownTypes = new Set<string>(Object.values(PushNewsType));
+
+export function isPushNewsType(type: unknown): type is PushNewsType {
+  return typeof type === 'string' && knownTypes.has(type);
 }
 
 /**

@@ -1,0 +1,208 @@
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import App from '@app/App';
+import { EventType } from '@app/config/constants';
+import { navigationThemes } from '@app/config/navigationThemes';
+import { AppNavigator } from '@app/core/AppNavigator';
+import type { PushExtras } from '@app/platform/push';
+import { fakePush } from '@app/platform/push/fake';
+import { database, storeToken } from '@app/store/database';
+import { PushNewsType } from '@app/store/newsStore';
+import { Storage, StorageKey } from '@app/store/storage';
+import { emit, on } from '@app/utils/eventBus';
+import { navigationRef } from '@app/utils/navigationRef';
+
+const extrasOf: Record<PushNewsType, Record<string, string>> = {
+  CommentNews: { commentId: '3', commentType: '2', lastCommentId: '' },
+  ThumbNews: { zanId: '9' },
+  AnswerNews: { answerId: '4' },
+  InvitingNews: { id: '5' },
+  NoticeNews: { id: '7' },
+  PracticeNews: { id: '12', newsType: '4' },
+  FocusUser: {},
+};
+
+const opens: Partial<Record<PushNewsType, { name: string; params?: object }>> = {
+  CommentNews: { name: 'CommentList' },
+  ThumbNews: { name: 'ZanList' },
+  FocusUser: { name: 'Fans', params: {} },
+};
+
+/** What the bus carried, in order, with what was stored and shown at that moment. */
+function recordBus(names: string[]) {
+  const log: { name: string; payload: unknown; stored: number; route?: string }[] = [];
+  const offs = names.map((name) =>
+    on(name, (payload) =>
+      log.push({
+        name,
+        payload,
+        stored: database().count('News'),
+        route: navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined,
+      }),
+    ),
+  );
+  return { log, stop: () => offs.forEach((off) => off()) };
+}
+
+const busNames = [...Object.values(PushNewsType), 'NewsRefs', 'DarkThemeSwitch', 'SelectArea'];
+
+async function renderWithNavigator() {
+  const view = render(
+    <>
+      <App />
+      <AppNavigator />
+    </>,
+  );
+  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+  return view;
+}
+
+function currentRoute() {
+  const route = navigationRef.getCurrentRoute();
+  return { name: route?.name, params: route?.params };
+}
+
+beforeEach(() => {
+  fakePush.reset();
+  fakePush.init();
+});
+
+const cases = Object.values(PushNewsType).flatMap((type) =>
+  [true, false].flatMap((tapped) => [true, false].map((loggedIn) => ({ type, tapped, loggedIn }))),
+);
+
+describe('push bridge', () => {
+  test.each(cases)(
+    'notification $type, tapped $tapped, token $loggedIn',
+    async ({ type, tapped, loggedIn }) => {
+      if (loggedIn) storeToken('access', 'refresh');
+      await renderWithNavigator();
+      const before = currentRoute();
+      const bus = recordBus(busNames);
+      const fields = extrasOf[type];
+
+      await act(async () => {
+        fakePush.notify({
+          extras: { type, userId: '5', ...fields },
+          notificationEventType: tapped ? 'notificationOpened' : 'notificationArrived',
+        });
+      });
+      bus.stop();
+
+      expect(database().objects('News')).toEqual([
+        { type, userId: '5', extra: JSON.stringify(fields) },
+      ]);
+      const target = tapped && loggedIn ? opens[type] : undefined;
+      // Stored before it is announced; the list is open before the tab bar is told to recount.
+      expect(bus.log).toEqual([
+        { name: type, payload: { userId: '5', ...fields }, stored: 1, route: before.name },
+        { name: 'NewsRefs', payload: undefined, stored: 1, route: target?.name ?? before.name },
+      ]);
+      expect(currentRoute()).toEqual(target ?? before);
+    },
+  );
+
+  test('a custom message is stored and announced, opens nothing and sends no NewsRefs', async () => {
+    storeToken('access', 'refresh');
+    await renderWithNavigator();
+    const before = currentRoute();
+    const bus = recordBus(busNames);
+    await act(async () => {
+      fakePush.sendCustomMessage({ extras: { type: 'CommentNews', userId: '5', commentId: '1' } });
+    });
+    bus.stop();
+    expect(database().count('News')).toBe(1);
+    expect(bus.log.map(({ name, payload }) => [name, payload])).toEqual([
+      ['CommentNews', { userId: '5', commentId: '1' }],
+    ]);
+    expect(currentRoute()).toEqual(before);
+  });
+
+  test.each([
+    [
+      'notification',
+      (extras: PushExtras) =>
+        fakePush.notify({ extras, notificationEventType: 'notificationOpened' }),
+    ],
+    ['custom message', (extras: PushExtras) => fakePush.sendCustomMessage({ extras })],
+  ])('an unknown type in a %s is stored but never fires an app event', async (kind, deliver) => {
+    render(<App />);
+    const bus = recordBus(busNames);
+    deliver({ type: 'SelectArea', userId: '5', province: 'x' });
+    deliver({ type: EventType.DarkThemeSwitch, userId: '5' });
+    bus.stop();
+    expect(
+      database()
+        .objects('News')
+        .map((news) => news.type),
+    ).toEqual(['SelectArea', 'DarkThemeSwitch']);
+    expect(bus.log.map((entry) => entry.name)).toEqual(
+      kind === 'notification' ? ['NewsRefs', 'NewsRefs'] : [],
+    );
+  });
+
+  test.each([
+    ['no extras', undefined],
+    ['extras that are not an object', 'CommentNews'],
+    ['no type', { userId: '5', commentId: '3' }],
+    ['an empty type', { type: '', userId: '5' }],
+  ])('a push with %s touches neither the database nor the bus', (_case, extras) => {
+    storeToken('access', 'refresh');
+    render(<App />);
+    const bus = recordBus(busNames);
+    fakePush.notify({ extras: extras as never, notificationEventType: 'notificationOpened' });
+    fakePush.sendCustomMessage({ extras: extras as never });
+    bus.stop();
+    expect(database().count('News')).toBe(0);
+    expect(bus.log).toEqual([]);
+  });
+
+  test('a tap before the navigator is ready opens nothing and still sends NewsRefs', () => {
+    storeToken('access', 'refresh');
+    render(<App />);
+    const bus = recordBus(['NewsRefs']);
+    expect(() =>
+      fakePush.notify({
+        extras: { type: 'CommentNews', userId: '5', commentId: '3' },
+        notificationEventType: 'notificationOpened',
+      }),
+    ).not.toThrow();
+    bus.stop();
+    expect(bus.log).toHaveLength(1);
+  });
+
+  test('the push listeners end when the root unmounts', () => {
+    const view = render(<App />);
+    view.unmount();
+    const bus = recordBus(busNames);
+    fakePush.notify({ extras: { type: 'ThumbNews', userId: '5', zanId: '1' } });
+    fakePush.sendCustomMessage({ extras: { type: 'ThumbNews', userId: '5', zanId: '1' } });
+    bus.stop();
+    expect(database().count('News')).toBe(0);
+    expect(bus.log).toEqual([]);
+  });
+});
+
+describe('theme choice', () => {
+  const background = () =>
+    StyleSheet.flatten(screen.getByTestId('app-placeholder').props.style).backgroundColor;
+
+  test('read at mount and again on every switch; "system" is the scheme at launch', async () => {
+    await Storage.storeData(StorageKey.AppTheme, 'dark');
+    render(<App />);
+    await waitFor(() => expect(background()).toBe(navigationThemes.Dark.colors.background));
+
+    await Storage.storeData(StorageKey.AppTheme, 'system');
+    await act(async () => emit(EventType.DarkThemeSwitch));
+    // The test runner's phone is in the light scheme.
+    await waitFor(() => expect(background()).toBe(navigationThemes.Light.colors.background));
+  });
+
+  test('anything but "dark" is the light theme', async () => {
+    await Storage.storeData(StorageKey.AppTheme, 'purple');
+    render(<App />);
+    await act(async () => undefined);
+    expect(background()).toBe(navigationThemes.Light.colors.background);
+  });
+});

@@ -1,0 +1,2 @@
+/** A device has no page to drive the fakes from. */
+export function installPageHooks(): void {}

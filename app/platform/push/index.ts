@@ -1,0 +1,34 @@
+import JPush from 'jpush-react-native';
+
+import { EventType } from '@app/config/constants';
+import { emit } from '@app/utils/eventBus';
+
+import type { PushService } from './types';
+
+export type { CustomMessagePayload, NotificationPayload, PushExtras, PushService } from './types';
+
+// The service's key for this application; the native project carries the same one.
+const appKey = process.env.EXPO_PUBLIC_JPUSH_APP_KEY ?? '';
+
+let listening = false;
+
+/** The device adapter over the vendor SDK; its callbacks are handed on to the app's bus. */
+export const pushService: PushService = {
+  init() {
+    JPush.init({ appKey, channel: 'default', production: !__DEV__ });
+    if (listening) return;
+    listening = true;
+    JPush.addNotificationListener(({ extras, notificationEventType }) =>
+      emit(EventType.jpush.NotificationEvent, { extras, notificationEventType }),
+    );
+    JPush.addCustomMessageListener(({ extras }) =>
+      emit(EventType.jpush.CustomMessageEvent, { extras }),
+    );
+  },
+  setBadge(badge) {
+    JPush.setBadge(badge);
+  },
+  getRegistrationID(callback) {
+    JPush.getRegistrationID((result) => callback(result?.registerID ?? ''));
+  },
+};

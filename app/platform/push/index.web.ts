@@ -1,0 +1,2 @@
+export { pushService } from './fake';
+export type { CustomMessagePayload, NotificationPayload, PushExtras, PushService } from './types';

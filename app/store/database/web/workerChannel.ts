@@ -1,0 +1,103 @@
+/**
+ * The message channel between the page and expo-sqlite's browser worker, in place of the
+ * engine's own (metro.config.js swaps it in). The engine's version writes the length of a
+ * synchronous reply into a single byte, so every reply over 255 bytes arrived cut short and
+ * failed to parse, and it dropped the message of an error. The protocol is otherwise the same:
+ * a request carries a lock and a reply buffer; the worker writes a 32-bit length, the JSON text,
+ * then releases the lock.
+ */
+
+const PENDING = 1;
+const RESOLVED = 2;
+const REPLY_BYTES = 1024 * 1024;
+const SYNC_TIMEOUT_MS = 10_000;
+const BYTES_MARKER = '__uint8array__';
+
+interface SyncTrait {
+  lockBuffer: SharedArrayBuffer;
+  resultBuffer: SharedArrayBuffer;
+}
+
+/** JSON in which byte arrays travel as marked number lists. */
+function serialize(value: unknown): string {
+  return JSON.stringify(value, (_key, item: unknown) =>
+    item instanceof Uint8Array ? { [BYTES_MARKER]: true, data: Array.from(item) } : item,
+  );
+}
+
+function deserialize<T>(json: string): T {
+  return JSON.parse(json, (_key, item: unknown) => {
+    if (item !== null && typeof item === 'object' && BYTES_MARKER in item) {
+      return new Uint8Array((item as unknown as { data: number[] }).data);
+    }
+    return item;
+  }) as T;
+}
+
+let nextId = 0;
+const waiting = new Map<
+  number,
+  { resolve: (value: unknown) => void; reject: (e: Error) => void }
+>();
+
+/** Worker side: answers one request, through the shared buffer when the page is blocked on it. */
+export function sendWorkerResult({
+  id,
+  result,
+  error,
+  syncTrait,
+}: {
+  id: number;
+  result: unknown;
+  error: Error | null;
+  syncTrait?: SyncTrait;
+}): void {
+  if (!syncTrait) {
+    if (result) self.postMessage({ id, result });
+    else self.postMessage({ id, error });
+    return;
+  }
+  const json = error != null ? serialize({ error: error.message }) : serialize({ result });
+  const bytes = new TextEncoder().encode(json);
+  new Uint32Array(syncTrait.resultBuffer, 0, 1)[0] = bytes.length;
+  new Uint8Array(syncTrait.resultBuffer).set(bytes, 4);
+  Atomics.store(new Int32Array(syncTrait.lockBuffer), 0, RESOLVED);
+}
+
+/** Page side: settles the request an asynchronous reply belongs to. */
+export function workerMessageHandler(event: MessageEvent): void {
+  const { id, result, error, isSync } = event.data;
+  if (isSync) return;
+  const request = waiting.get(id);
+  if (!request) return;
+  waiting.delete(id);
+  if (error) request.reject(new Error(error));
+  else request.resolve(result);
+}
+
+export function invokeWorkerAsync<T>(worker: Worker, type: string, data: unknown): Promise<T> {
+  const id = nextId++;
+  return new Promise<T>((resolve, reject) => {
+    waiting.set(id, { resolve: resolve as (value: unknown) => void, reject });
+    worker.postMessage({ type, id, data, isSync: false });
+  });
+}
+
+/** Blocks the page until the worker answers; the worker must have been started before. */
+export function invokeWorkerSync<T>(worker: Worker, type: string, data: unknown): T {
+  const lockBuffer = new SharedArrayBuffer(4);
+  const resultBuffer = new SharedArrayBuffer(REPLY_BYTES);
+  const lock = new Int32Array(lockBuffer);
+  Atomics.store(lock, 0, PENDING);
+  worker.postMessage({ type, id: nextId++, data, isSync: true, lockBuffer, resultBuffer });
+
+  const deadline = performance.now() + SYNC_TIMEOUT_MS;
+  while (Atomics.load(lock, 0) === PENDING) {
+    if (performance.now() > deadline) throw new Error('Sync operation timeout');
+  }
+  const length = new Uint32Array(resultBuffer, 0, 1)[0];
+  const text = new TextDecoder().decode(new Uint8Array(resultBuffer, 4, length).slice());
+  const { result, error } = deserialize<{ result: T; error?: string }>(text);
+  if (error) throw new Error(error);
+  return result;
+}
