@@ -1,0 +1,401 @@
+/** @jest-environment node */
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, render, screen, within } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { ApiClient, ApiError, apiPath, formEncode } from '@app/api/client';
+import { settings } from '@app/config/settings';
+import {
+  attachDatabase,
+  closeDatabase,
+  getRefreshToken,
+  getToken,
+  storeToken,
+} from '@app/store/database';
+import { navigationRef } from '@app/utils/navigationRef';
+import { Loading } from '@app/widgets/Loading';
+import { OverlayHost, resetOverlays } from '@app/widgets/overlay';
+import { expireTokens, issueTokens, userOf } from '../../devserver/auth';
+import { buildServer, type DevServer } from '../../devserver/server';
+import { openNodeDriver } from '../../test/sqliteDriver';
+
+let server: DevServer;
+let origin: string;
+/** Paths the server was asked for, in order. */
+let hits: string[] = [];
+
+beforeAll(async () => {
+  attachDatabase(openNodeDriver());
+  server = await buildServer({ control: true });
+  const { app, state } = server;
+  // Every arrival, also those the control rules answer before any route runs.
+  app.server.on('request', (request: { url?: string }) => {
+    const path = (request.url ?? '').split('?')[0];
+    if (!path.startsWith('/__control')) hits.push(path);
+  });
+  // Answers whatever envelope (or text) the test posts, so every reply shape can be tried.
+  app.post('/api/test/answer', async (request, reply) => {
+    const body = request.body as { text?: string };
+    return typeof body.text === 'string' ? reply.type('text/html').send(body.text) : body;
+  });
+  app.route({
+    method: ['GET', 'POST', 'DELETE', 'PUT'],
+    url: '/api/test/echo',
+    handler: async (request) => ({
+      code: 0,
+      data: {
+        method: request.method,
+        url: request.url,
+        token: request.headers.access_token ?? null,
+        length: Number(request.headers['content-length'] ?? 0),
+        body: request.body ?? null,
+      },
+    }),
+  });
+  app.get('/api/test/me', async (request) => ({
+    code: 0,
+    data: { userId: userOf(state, request), token: request.headers.access_token },
+  }));
+  await app.listen({ port: 0, host: '127.0.0.1' });
+  const address = app.server.address();
+  origin = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
+});
+
+afterAll(async () => {
+  await server.app.close();
+  closeDatabase();
+});
+
+const Stack = createStackNavigator();
+const RootPage = () => <Text>root page</Text>;
+const OtherPage = () => <Text>other page</Text>;
+
+beforeEach(async () => {
+  settings.HOST = `${origin}/api`;
+  hits = [];
+  await server.app.inject({ method: 'DELETE', url: '/__control/rules' });
+  render(
+    <>
+      <NavigationContainer ref={navigationRef}>
+        <Stack.Navigator initialRouteName="Other" screenOptions={{ animation: 'none' }}>
+          <Stack.Screen name="Root" component={RootPage} />
+          <Stack.Screen name="Other" component={OtherPage} />
+        </Stack.Navigator>
+      </NavigationContainer>
+      <OverlayHost />
+    </>,
+  );
+  await screen.findByText('other page');
+});
+
+afterEach(() => {
+  act(() => resetOverlays());
+  jest.useRealTimers();
+});
+
+type Outcome = { value?: unknown; error?: unknown };
+
+/** Runs a call to its end inside act, so what it shows is on the screen afterwards. */
+async function settle(call: () => Promise<unknown>): Promise<Outcome> {
+  let outcome: Outcome = {};
+  await act(async () => {
+    outcome = await call().then(
+      (value) => ({ value }),
+      (error: unknown) => ({ error }),
+    );
+  });
+  return outcome;
+}
+
+const toasts = () =>
+  screen.queryAllByTestId('toast').map((toast) => toast.findByType(Text).props.children);
+const rule = (payload: object) =>
+  server.app.inject({ method: 'POST', url: '/__control/rules', payload });
+const answer = (envelope: object) =>
+  settle(() => ApiClient.post('/test/answer', envelope, { loading: false }));
+const logIn = () => {
+  const pair = issueTokens(server.state, 1001);
+  storeToken(pair.access_token, pair.refresh_token);
+  return pair;
+};
+const rootRoutes = () => navigationRef.getRootState()?.routes.map((route) => route.name);
+
+describe('unwrapping a success', () => {
+  test.each<[string, object, unknown]>([
+    ['an object', { data: { x: 1 } }, { x: 1 }],
+    ['an empty list stays a list', { data: [], rows: [9] }, []],
+    ['an empty object', { data: {} }, {}],
+    ['0 falls back to rows', { data: 0, rows: [1] }, [1]],
+    ['null falls back to rows', { data: null, rows: [1, 2] }, [1, 2]],
+    ['false falls back to rows', { data: false, rows: [] }, []],
+    ['"" falls back to rows', { data: '', rows: ['a'] }, ['a']],
+    ['0 without rows gives nothing', { data: 0 }, undefined],
+    ['no data at all', {}, undefined],
+  ])('%s', async (_name, fields, expected) => {
+    const outcome = await answer({ code: 0, msg: '操作成功', ...fields });
+    expect(outcome).toEqual({ value: expected });
+    expect(toasts()).toEqual([]);
+  });
+});
+
+describe('refusals', () => {
+  test('another code toasts its message and rejects with code and message', async () => {
+    const { error } = await answer({ code: 1234, msg: '坏' });
+    expect(error).toBeInstanceOf(ApiError);
+    expect(error).toMatchObject({ code: 1234, msg: '坏', message: '坏' });
+    expect(toasts()).toEqual(['坏']);
+  });
+
+  test('500 without msg toasts nothing and rejects with code 500 and no message', async () => {
+    const { error } = await answer({ code: 500 });
+    expect(error).toMatchObject({ code: 500, msg: undefined });
+    expect(toasts()).toEqual([]);
+  });
+
+  test('90004 with an empty msg still deletes the token and resets to "Root"', async () => {
+    logIn();
+    const { error } = await answer({ code: 90004, msg: '' });
+    expect(error).toBeInstanceOf(Error);
+    expect(error).not.toBeInstanceOf(ApiError);
+    expect((error as { code?: number }).code).toBeUndefined();
+    expect(getToken()).toBeUndefined();
+    expect(rootRoutes()).toEqual(['Root']);
+    expect(screen.getByText('root page')).toBeOnTheScreen();
+    expect(toasts()).toEqual([]);
+  });
+
+  test('90005 logs out too and rejects with an ApiError of code 90005', async () => {
+    logIn();
+    const { error } = await answer({ code: 90005, msg: '账号已在别处登录' });
+    expect(error).toBeInstanceOf(ApiError);
+    expect(error).toMatchObject({ code: 90005, message: '账号已在别处登录' });
+    expect(getToken()).toBeUndefined();
+    expect(rootRoutes()).toEqual(['Root']);
+    expect(toasts()).toEqual(['账号已在别处登录']);
+  });
+});
+
+describe('expired access token', () => {
+  test('90002 refreshes once and repeats the request with the new token', async () => {
+    const pair = logIn();
+    expireTokens(server.state, { token: pair.access_token });
+    const { value } = await settle(() => ApiClient.get('/test/me'));
+    const fresh = getToken();
+    expect(fresh).toBeDefined();
+    expect(fresh).not.toBe(pair.access_token);
+    expect(getRefreshToken()).not.toBe(pair.refresh_token);
+    expect(value).toEqual({ userId: 1001, token: fresh });
+    expect(hits).toEqual(['/api/test/me', '/api/studentUser/flushToken', '/api/test/me']);
+    expect(toasts()).toEqual([]);
+  });
+
+  test('two requests answered 90002 together both succeed, each with its own refresh', async () => {
+    const pair = logIn();
+    expireTokens(server.state, { token: pair.access_token });
+    let results: unknown[] = [];
+    await act(async () => {
+      results = await Promise.all([ApiClient.get('/test/me'), ApiClient.get('/test/me')]);
+    });
+    expect(results).toEqual([
+      { userId: 1001, token: expect.any(String) },
+      { userId: 1001, token: expect.any(String) },
+    ]);
+    expect(hits.filter((path) => path === '/api/studentUser/flushToken')).toHaveLength(2);
+  });
+
+  test.each([
+    [
+      'the refresh answered 90002',
+      '/api/studentUser/flushToken',
+      ['/api/test/me', '/api/studentUser/flushToken'],
+    ],
+    [
+      'the repeated request answered 90002 again',
+      '/api/test/me',
+      ['/api/test/me', '/api/studentUser/flushToken', '/api/test/me'],
+    ],
+  ])('%s does not loop', async (_name, path, expectedHits) => {
+    logIn();
+    await rule({ path: '/api/test/me', code: 90002, msg: '', times: 1 });
+    await rule({ path, code: 90002, msg: 'token已过期' });
+    const { error } = await settle(() => ApiClient.get('/test/me'));
+    expect(error).toMatchObject({ code: 90002 });
+    expect(hits).toEqual(expectedHits);
+  });
+
+  test('a refresh token no longer valid logs out and the request rejects with 90005', async () => {
+    const pair = logIn();
+    expireTokens(server.state, { kind: 'all', token: pair.access_token });
+    expireTokens(server.state, { kind: 'refresh', token: pair.refresh_token });
+    const { error } = await settle(() => ApiClient.get('/test/me'));
+    expect(error).toBeInstanceOf(ApiError);
+    expect(error).toMatchObject({ code: 90005 });
+    expect(getToken()).toBeUndefined();
+    expect(rootRoutes()).toEqual(['Root']);
+    expect(toasts()).toEqual(['登录已过期，请重新登录']);
+  });
+});
+
+describe('transport failures', () => {
+  test('no connection toasts the network message and rejects -1', async () => {
+    settings.HOST = 'http://127.0.0.1:9/api';
+    const { error } = await settle(() => ApiClient.get('/test/echo'));
+    expect(error).toMatchObject({ code: -1 });
+    expect(toasts()).toEqual(['请求超时，请检查网络是否正常!']);
+    expect(screen.queryByTestId('loading-box')).toBeNull();
+  });
+
+  test('a time-out after 30 s toasts the network message and rejects -1', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    await rule({ path: '/api/test/echo', delayMs: 60000 });
+    let outcome: Outcome | undefined;
+    const call = ApiClient.get('/test/echo').then(
+      (value) => (outcome = { value }),
+      (error: unknown) => (outcome = { error }),
+    );
+    while (!hits.includes('/api/test/echo')) {
+      await new Promise((resolve) => setImmediate(resolve));
+    }
+    await act(async () => {
+      jest.advanceTimersByTime(29999);
+    });
+    expect(outcome).toBeUndefined();
+    expect(screen.getByTestId('loading-box')).toBeOnTheScreen();
+    await act(async () => {
+      jest.advanceTimersByTime(1);
+      await call;
+    });
+    expect(outcome?.error).toMatchObject({ code: -1 });
+    expect(toasts()).toEqual(['请求超时，请检查网络是否正常!']);
+    expect(screen.queryByTestId('loading-box')).toBeNull();
+    jest.runOnlyPendingTimers();
+  });
+
+  test.each<[string, number, () => Promise<unknown>, string[]]>([
+    ['404', -1, () => ApiClient.get('/no/such/path'), ['访问地址不存在!']],
+    [
+      '502',
+      -2,
+      () => rule({ path: '/api/test/echo', status: 502 }).then(() => ApiClient.get('/test/echo')),
+      [],
+    ],
+    [
+      'a body that is not JSON',
+      -2,
+      () => ApiClient.post('/test/answer', { text: '<html>busy</html>' }),
+      [],
+    ],
+    ['JSON that is not an envelope', -2, () => ApiClient.post('/test/answer', { data: 1 }), []],
+  ])('%s rejects with %d', async (_name, code, call, shown) => {
+    const { error } = await settle(call);
+    expect(error).toMatchObject({ code });
+    expect(toasts()).toEqual(shown);
+    expect(screen.queryByTestId('loading-box')).toBeNull();
+  });
+});
+
+describe('what a request carries', () => {
+  const echo = async (call: () => Promise<unknown>) =>
+    (await settle(call)).value as Record<string, unknown>;
+
+  test('GET drops only null and unset parameters; none or null sends no query', async () => {
+    const params = { a: null, b: undefined, c: 0, d: '', e: false, f: '中 文' };
+    expect(await echo(() => ApiClient.get('/test/echo', params))).toMatchObject({
+      url: '/api/test/echo?c=0&d=&e=false&f=%E4%B8%AD%20%E6%96%87',
+    });
+    expect(await echo(() => ApiClient.get('/test/echo', null))).toMatchObject({
+      url: '/api/test/echo',
+    });
+    expect(await echo(() => ApiClient.get('/test/echo'))).toMatchObject({ url: '/api/test/echo' });
+  });
+
+  test('a ready query text goes unchanged, and a path without "/" lands below the base', async () => {
+    const query = formEncode({ x: null, y: 'a b' });
+    expect(await echo(() => ApiClient.get('test/echo', query))).toMatchObject({
+      url: '/api/test/echo?x=&y=a%20b',
+    });
+  });
+
+  test('the token header goes only when a token is stored', async () => {
+    expect(await echo(() => ApiClient.get('/test/echo'))).toMatchObject({ token: null });
+    const pair = logIn();
+    expect(await echo(() => ApiClient.get('/test/echo'))).toMatchObject({
+      token: pair.access_token,
+    });
+  });
+
+  test.each<[string, () => Promise<unknown>, object]>([
+    [
+      'a form text',
+      () => ApiClient.post('/test/echo', formEncode({ phone: '138', code: null })),
+      { method: 'POST', body: { phone: '138', code: '' } },
+    ],
+    [
+      'an object as JSON',
+      () => ApiClient.put('/test/echo', { id: 3, tags: ['a'] }),
+      { method: 'PUT', body: { id: 3, tags: ['a'] } },
+    ],
+    ['no body', () => ApiClient.post('/test/echo'), { method: 'POST', length: 0 }],
+    [
+      'DELETE parameters as the query',
+      () => ApiClient.delete('/test/echo', { id: 7 }),
+      { method: 'DELETE', url: '/api/test/echo?id=7' },
+    ],
+  ])('POST, PUT and DELETE: %s', async (_name, call, expected) => {
+    expect(await echo(call)).toMatchObject(expected);
+  });
+
+  test('the loading box shows the title while in flight; loading false shows none but still closes one', async () => {
+    await rule({ path: '/api/test/echo', delayMs: 100 });
+    const inFlight = async (options: Parameters<typeof ApiClient.get>[2]) => {
+      let shown: string | null = null;
+      await settle(async () => {
+        const call = ApiClient.get('/test/echo', null, options);
+        await new Promise((resolve) => setTimeout(resolve, 30));
+        const box = screen.queryByTestId('loading-box');
+        shown = box ? String(within(box).getByText(/.+/).props.children) : null;
+        return call;
+      });
+      return shown;
+    };
+    expect(await inFlight(undefined)).toBe('加载中...');
+    expect(await inFlight({ loading: true })).toBe('加载中...');
+    expect(await inFlight({ loadingTitle: '提交中..' })).toBe('提交中..');
+    expect(await inFlight({ loading: false })).toBeNull();
+    expect(screen.queryByTestId('loading-box')).toBeNull();
+
+    act(() => {
+      Loading.show('别的请求');
+    });
+    await settle(() => ApiClient.get('/test/echo', null, { loading: false }));
+    expect(screen.queryByTestId('loading-box')).toBeNull();
+  });
+});
+
+describe('formEncode', () => {
+  test.each<[string, Parameters<typeof formEncode>[0], string]>([
+    [
+      'the reading-notes case',
+      { n: 'a b', x: null, y: undefined, z: '中', s: "!'()*" },
+      'n=a%20b&x=&z=%E4%B8%AD&s=%21%27%28%29%2A',
+    ],
+    ['unreserved marks stay', { k: 'a-b.c_d~e' }, 'k=a-b.c_d~e'],
+    [
+      'numbers, booleans, reserved marks and keys',
+      { 'a&b': '1=2/3?', n: 1.5, t: true },
+      'a%26b=1%3D2%2F3%3F&n=1.5&t=true',
+    ],
+    ['field order kept', { b: 1, a: 2 }, 'b=1&a=2'],
+    ['nothing', {}, ''],
+  ])('%s', (_name, fields, expected) => {
+    expect(formEncode(fields)).toBe(expected);
+  });
+});
+
+test('apiPath encodes each value put into a path', () => {
+  expect(apiPath`/daily/detail/${'12/../../admin?x=1'}`).toBe(
+    '/daily/detail/12%2F..%2F..%2Fadmin%3Fx%3D1',
+  );
+  expect(apiPath`/files/${'..'}/${5}`).toBe('/files/%2E%2E/5');
+});
