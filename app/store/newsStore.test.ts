@@ -1,4 +1,3 @@
-import { allUnReadNum } from '@app/store/chatStore';
 import { database, storeUser, type User } from '@app/store/database';
 import { allUnReadNews, deleteNews, queryNews, storeNews } from '@app/store/newsStore';
 
@@ -58,31 +57,5 @@ describe('pushed notices', () => {
       ['5', 'AnswerNews'],
       ['6', 'ThumbNews'],
     ]);
-  });
-});
-
-describe('unread chat total', () => {
-  const session = (sessionId: string, userId: string, unRead: number) => ({
-    sessionId,
-    type: 'C2C',
-    target: sessionId,
-    sessionName: sessionId,
-    unRead,
-    latestTime: 1,
-    avatar: 'a',
-    userId,
-  });
-
-  test('0 without conversations; counts only the signed-in student’s conversations', () => {
-    expect(allUnReadNum()).toBe(0);
-    signIn(5);
-    expect(allUnReadNum()).toBe(0);
-    const db = database();
-    db.write(() => {
-      db.create('ChatSession', session('a', '5', 2));
-      db.create('ChatSession', session('b', '5', 3));
-      db.create('ChatSession', session('c', '6', 40));
-    });
-    expect(allUnReadNum()).toBe(5);
   });
 });

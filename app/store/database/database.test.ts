@@ -64,6 +64,11 @@ const idol = (followrId: number, nickName: string): Idol => ({
   schoolFaculty: 'f',
 });
 
+/** Every stored object of a type, as the accessors' callers would see it. */
+function stored<N extends Parameters<ReturnType<typeof database>['objects']>[0]>(name: N) {
+  return database().objects(name);
+}
+
 function without<T extends object>(record: T, field: keyof T): Partial<T> {
   const copy = { ...record };
   delete copy[field];
@@ -188,7 +193,7 @@ describe('token pair', () => {
     storeToken('a', 'b');
     storeToken('c', 'd');
     expect([getToken(), getRefreshToken()]).toEqual(['c', 'd']);
-    expect(database().objects('Token')).toEqual([{ id: 0, token: 'c', refreshToken: 'd' }]);
+    expect(stored('Token')).toEqual([{ id: 0, token: 'c', refreshToken: 'd' }]);
     deleteToken();
     expect(getToken()).toBeUndefined();
     expect(database().count('Token')).toBe(0);
@@ -205,11 +210,7 @@ describe('student profile', () => {
   test('storeUser replaces the stored student; a record without a required field leaves none', () => {
     storeUser(student);
     storeUser({ ...student, id: 1002, basicName: '子航' });
-    expect(
-      database()
-        .objects('User')
-        .map((u) => u.id),
-    ).toEqual([1002]);
+    expect(stored('User').map((u) => u.id)).toEqual([1002]);
     expect(() => storeUser(without(student, 'basicName') as User)).toThrow(/basicName/);
     expect(queryUser()).toEqual({});
   });
@@ -232,7 +233,7 @@ describe('student profile', () => {
     expect(() =>
       updateUser({ id: student.id, fansNumber: 'many' as unknown as number }),
     ).not.toThrow();
-    expect(database().objects('User')).toEqual([student]);
+    expect(stored('User')).toEqual([student]);
   });
 
   test('updateIcon sets the avatar of the stored student and does nothing without one', () => {
@@ -262,9 +263,7 @@ describe('image settings', () => {
     expect(database().count('ImgConfig')).toBe(0);
     storeImageConfig(fullConfig);
     storeImageConfig({ SMALL_PIC_ZIP_PARAM: '' });
-    expect(database().objects('ImgConfig')).toEqual([
-      { id: 1, ...fullConfig, SMALL_PIC_ZIP_PARAM: '' },
-    ]);
+    expect(stored('ImgConfig')).toEqual([{ id: 1, ...fullConfig, SMALL_PIC_ZIP_PARAM: '' }]);
     expect(getSmallImg()).toBe('');
     expect(getBigImg()).toBe(fullConfig.BIG_PIC_ZIP_PARAM);
   });
@@ -280,11 +279,7 @@ describe('image settings', () => {
 
   test('an id inside the map does not start a second row', () => {
     storeImageConfig({ ...fullConfig, id: 5 });
-    expect(
-      database()
-        .objects('ImgConfig')
-        .map((c) => c.id),
-    ).toEqual([1]);
+    expect(stored('ImgConfig').map((c) => c.id)).toEqual([1]);
   });
 });
 
@@ -292,24 +287,12 @@ describe('list caches', () => {
   test('storeIdol replaces the followed users; a bad record keeps the previous rows', () => {
     storeIdol([idol(1, 'a'), idol(2, 'b')]);
     storeIdol([idol(3, 'c'), idol(3, 'c2')]);
-    expect(
-      database()
-        .objects('Idol')
-        .map((i) => [i.followrId, i.nickName]),
-    ).toEqual([[3, 'c2']]);
+    expect(stored('Idol').map((i) => [i.followrId, i.nickName])).toEqual([[3, 'c2']]);
     const bad = without(idol(4, 'd'), 'isFollow') as Idol;
     expect(() => storeIdol([idol(5, 'e'), bad])).not.toThrow();
-    expect(
-      database()
-        .objects('Idol')
-        .map((i) => i.followrId),
-    ).toEqual([3]);
+    expect(stored('Idol').map((i) => i.followrId)).toEqual([3]);
     storeIdol(idol(6, 'single'));
-    expect(
-      database()
-        .objects('Idol')
-        .map((i) => i.followrId),
-    ).toEqual([6]);
+    expect(stored('Idol').map((i) => i.followrId)).toEqual([6]);
   });
 
   test('storeTeacher keeps its previous rows when the list fails', () => {
@@ -323,7 +306,7 @@ describe('list caches', () => {
     };
     storeTeacher([teacher]);
     storeTeacher(null as unknown as []);
-    expect(database().objects('Teacher')).toEqual([teacher]);
+    expect(stored('Teacher')).toEqual([teacher]);
   });
 
   test('tags are replaced whole, and an empty list empties the cache', () => {

@@ -13,7 +13,10 @@ export type Where<N extends TableName> = { [K in keyof RecordOf[N]]?: RecordOf[N
 
 export interface Query<N extends TableName> {
   where?: Where<N>;
-  /** Sorted by this field; rows that tie (and unsorted queries) keep their storage order. */
+  /**
+   * Sorted by this field; rows that tie follow their storage order in the same direction (the
+   * later stored first when descending). Unsorted queries give the storage order.
+   */
   sort?: { field: keyof RecordOf[N] & string; descending?: boolean };
   limit?: number;
   offset?: number;
@@ -112,7 +115,8 @@ export class Database {
     let order = ' ORDER BY rowid';
     if (query.sort) {
       column(table, query.sort.field);
-      order = ` ORDER BY ${quoteIdent(query.sort.field)} ${query.sort.descending ? 'DESC' : 'ASC'}, rowid`;
+      const direction = query.sort.descending ? 'DESC' : 'ASC';
+      order = ` ORDER BY ${quoteIdent(query.sort.field)} ${direction}, rowid ${direction}`;
     }
     let page = '';
     if (query.limit !== undefined || query.offset !== undefined) {

@@ -1,0 +1,142 @@
+import { act, render, waitFor } from '@testing-library/react-native';
+
+import { AppNavigator } from '@app/core/AppNavigator';
+import {
+  allUnReadNum,
+  clearMsg,
+  deleteMessage,
+  latestMsgOfSession,
+  queryMsgList,
+  querySession,
+  querySessionList,
+  readed,
+  removeSession,
+  storeRecord,
+  storeSession,
+  type ChatMessage,
+} from '@app/store/chatStore';
+import { database, storeUser, type User } from '@app/store/database';
+import { navigationRef } from '@app/utils/navigationRef';
+
+const signIn = (id: number) =>
+  storeUser({ id, basicName: 'n', basicSex: 1, headPortrait: 'h', syspwdChange: 0 } as User);
+
+const message = (createTime: number, extra: Partial<ChatMessage> = {}): ChatMessage => ({
+  type: 'text',
+  avatar: 'a.png',
+  username: 'qhxt_13900000000_1',
+  sessionName: '王老师',
+  sessionAvatar: 's.png',
+  content: `消息${createTime}`,
+  nickname: '王老师',
+  createTime,
+  id: `m${createTime}`,
+  ...extra,
+});
+
+const session = (sessionId: string, unRead: number, latestTime = 1) => ({
+  sessionId,
+  type: 'C2C',
+  target: sessionId,
+  sessionName: sessionId,
+  unRead,
+  latestTime,
+  avatar: 'a',
+});
+
+beforeEach(() => signIn(5));
+
+describe('conversations', () => {
+  test('two received messages for a new target make one conversation with 2 unread', () => {
+    storeRecord('t1', message(1), 'receive', 'C2C');
+    storeRecord('t1', message(2), 'receive', 'C2C');
+    const stored = querySession('t1');
+    expect(stored).toMatchObject({ userId: '5', unRead: 2, latestMsg: '消息2', type: 'C2C' });
+    expect(queryMsgList(stored!.sessionId, 1).map((r) => r.msgId)).toEqual(['m2', 'm1']);
+  });
+
+  test('a sent message clears the unread count and becomes the latest', () => {
+    storeRecord('t1', message(1), 'receive', 'C2C');
+    storeRecord('t1', message(5, { status: 'sending' }), 'send', 'C2C');
+    expect(querySession('t1')).toMatchObject({
+      unRead: 0,
+      latestMsg: '消息5',
+      latestTime: 5,
+      status: 'sending',
+    });
+    storeRecord('t1', message(6), 'system', 'C2C');
+    expect(latestMsgOfSession(querySession('t1')!.sessionId)).toMatchObject({
+      msgId: 'm6',
+      system: true,
+    });
+  });
+
+  test('while a chat screen shows, a received message is not counted', async () => {
+    render(<AppNavigator />);
+    await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+    await act(async () => navigationRef.navigate('Chat', { sessionName: '王老师' }));
+    storeRecord('t1', message(1), 'receive', 'C2C');
+    expect(querySession('t1')?.unRead).toBe(0);
+  });
+
+  test('page 2 of 20 records holds the 6 oldest, the latest first', () => {
+    for (let time = 1; time <= 20; time += 1) storeRecord('t1', message(time), 'receive', 'C2C');
+    const { sessionId } = querySession('t1')!;
+    expect(queryMsgList(sessionId, 1)).toHaveLength(14);
+    expect(queryMsgList(sessionId, 2).map((r) => r.createTime)).toEqual([6, 5, 4, 3, 2, 1]);
+  });
+
+  test('removeSession leaves no record of the conversation; other conversations stay', () => {
+    storeRecord('t1', message(1), 'receive', 'C2C');
+    storeRecord('t2', message(2), 'receive', 'C2C');
+    const { sessionId } = querySession('t1')!;
+    removeSession(sessionId);
+    expect(querySession('t1')).toBeUndefined();
+    expect(database().count('ChatRecord', { session: sessionId })).toBe(0);
+    expect(database().count('ChatRecord')).toBe(1);
+  });
+
+  test('storeSession with an existing id changes nothing and raises nothing', () => {
+    storeSession(session('s1', 3));
+    expect(() => storeSession({ ...session('s1', 9), sessionName: 'other' })).not.toThrow();
+    expect(database().objects('ChatSession')).toEqual([{ ...session('s1', 3), userId: '5' }]);
+  });
+
+  test('lists, counts and reads only the signed-in student’s conversations', () => {
+    storeSession(session('old', 1, 1));
+    storeSession(session('new', 2, 9));
+    signIn(6);
+    storeSession(session('theirs', 40));
+    expect(allUnReadNum()).toBe(40);
+    signIn(5);
+    expect(querySessionList().map((s) => s.sessionId)).toEqual(['new', 'old']);
+    expect(allUnReadNum()).toBe(3);
+    readed('new');
+    expect(allUnReadNum()).toBe(1);
+  });
+
+  test('nobody signed in: no conversations, a count of 0, and writes keep nothing', () => {
+    database().write(() => database().delete('User'));
+    expect(allUnReadNum()).toBe(0);
+    expect(querySessionList()).toEqual([]);
+    storeRecord('t1', message(1), 'receive', 'C2C');
+    expect(database().count('ChatSession')).toBe(0);
+    expect(database().count('ChatRecord')).toBe(0);
+  });
+
+  test('a target or message id with quotes in it is matched literally', () => {
+    const sly = "t' OR '1'='1";
+    storeRecord('t1', message(1), 'receive', 'C2C');
+    storeRecord(sly, message(2, { id: "m' OR '1'='1" }), 'receive', 'C2C');
+    expect(querySession(sly)?.target).toBe(sly);
+    deleteMessage("m' OR '1'='1");
+    expect(
+      database()
+        .objects('ChatRecord')
+        .map((r) => r.msgId),
+    ).toEqual(['m1']);
+    clearMsg();
+    expect(database().count('ChatRecord')).toBe(0);
+    expect(database().count('ChatSession')).toBe(2);
+  });
+});
