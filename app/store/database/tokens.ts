@@ -14,10 +14,15 @@ function keystore() {
   if (!store) return undefined;
   const database = db();
   if (!emptied.has(database)) {
-    const left = database.first('Token', { where: { id: 0 } });
-    if (left && !store.read()) store.write({ token: left.token, refreshToken: left.refreshToken });
-    database.write(() => database.delete('Token'));
-    emptied.add(database);
+    try {
+      const left = database.first('Token', { where: { id: 0 } });
+      if (left && !store.read())
+        store.write({ token: left.token, refreshToken: left.refreshToken });
+      database.write(() => database.delete('Token'));
+      emptied.add(database);
+    } catch {
+      // Tried again on the next read; the keystore answers meanwhile.
+    }
   }
   return store;
 }
