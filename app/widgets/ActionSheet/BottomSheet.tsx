@@ -1,0 +1,111 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  Animated,
+  Easing,
+  Platform,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  type DimensionValue,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { useHardwareBack } from '@app/widgets/backPress/useHardwareBack';
+import { useTheme } from '@kit';
+
+export const sheetSlideMs = 300;
+const backdropOpacity = 0.5;
+const useNativeDriver = Platform.OS !== 'web';
+
+export interface BottomSheetProps {
+  /** Slides in when true; false slides it out, after which `onClosed` runs. */
+  visible: boolean;
+  /** A tap on the backdrop or the back key. */
+  onRequestClose: () => void;
+  onOpened?: () => void;
+  onClosed?: () => void;
+  height?: DimensionValue;
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+  testID?: string;
+}
+
+/**
+ * A sheet at the bottom of the screen over the theme's backdrop, for drawing on the overlay host.
+ * It stays drawn while it slides out, so a sheet that is put away still animates.
+ */
+export function BottomSheet({
+  visible,
+  onRequestClose,
+  onOpened,
+  onClosed,
+  height,
+  style,
+  children,
+  testID,
+}: BottomSheetProps) {
+  const theme = useTheme();
+  const { height: windowHeight } = useWindowDimensions();
+  const progress = useRef(new Animated.Value(0)).current;
+  const [shown, setShown] = useState(visible);
+  const callbacks = useRef({ onOpened, onClosed });
+  useEffect(() => {
+    callbacks.current = { onOpened, onClosed };
+  });
+
+  if (visible && !shown) setShown(true);
+
+  useEffect(() => {
+    if (!shown) return undefined;
+    const run = Animated.timing(progress, {
+      toValue: visible ? 1 : 0,
+      duration: sheetSlideMs,
+      easing: Easing.out(Easing.ease),
+      useNativeDriver,
+    });
+    run.start(({ finished }) => {
+      if (!finished) return;
+      if (visible) callbacks.current.onOpened?.();
+      else {
+        setShown(false);
+        callbacks.current.onClosed?.();
+      }
+    });
+    return () => run.stop();
+  }, [visible, shown, progress]);
+
+  useHardwareBack(() => {
+    onRequestClose();
+    return true;
+  }, visible);
+
+  if (!shown) return null;
+  const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [windowHeight, 0] });
+  const opacity = progress.interpolate({ inputRange: [0, 1], outputRange: [0, backdropOpacity] });
+  return (
+    <Animated.View
+      style={StyleSheet.absoluteFill}
+      pointerEvents={visible ? 'auto' : 'none'}
+      testID={testID}
+    >
+      <Animated.View
+        style={[StyleSheet.absoluteFill, { backgroundColor: theme.colors.backdrop, opacity }]}
+      >
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={onRequestClose}
+          accessibilityLabel="关闭"
+          testID={testID ? `${testID}-backdrop` : 'sheet-backdrop'}
+        />
+      </Animated.View>
+      <Animated.View style={[styles.sheet, { height, transform: [{ translateY }] }, style]}>
+        {children}
+      </Animated.View>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+});

@@ -1,0 +1,2 @@
+export { ActionSheet, type ActionSheetProps } from './ActionSheet';
+export { BottomSheet, sheetSlideMs, type BottomSheetProps } from './BottomSheet';

@@ -1,0 +1,7 @@
+export {
+  CustomImageViewer,
+  ImageViewer,
+  type ImageViewerMode,
+  type ImageViewerOptions,
+} from './ImageViewer';
+export { saveToAlbum } from './saveToAlbum';
