@@ -10,4 +10,5 @@ export const appConfig = {
   /** Folder inside the documents folder where report documents are saved for preview. */
   caches: { report: 'report' },
   tengXunIm: { appid: settings.IM_APP_ID },
+  jpush: { appKey: settings.JPUSH_APP_KEY },
 } as const;

@@ -35,6 +35,7 @@ export const settings = {
   ),
   XINGCHEN_APP_KEY: setting(process.env.EXPO_PUBLIC_XINGCHEN_APP_KEY, '58390'),
   IM_APP_ID: setting(process.env.EXPO_PUBLIC_IM_APP_ID, '1600482375'),
+  JPUSH_APP_KEY: setting(process.env.EXPO_PUBLIC_JPUSH_APP_KEY, '4f8a1c2e9b7d3a6f5e0c1b2a'),
 };
 
 export type Settings = typeof settings;

@@ -1,5 +1,6 @@
 import JPush from 'jpush-react-native';
 
+import { appConfig } from '@app/config/appConfig';
 import { EventType } from '@app/config/constants';
 import { emit } from '@app/utils/eventBus';
 
@@ -7,8 +8,8 @@ import type { PushService } from './types';
 
 export type { CustomMessagePayload, NotificationPayload, PushExtras, PushService } from './types';
 
-// The service's key for this application; the native project carries the same one.
-const appKey = process.env.EXPO_PUBLIC_JPUSH_APP_KEY ?? '';
+// The native project carries the same key.
+const appKey = appConfig.jpush.appKey;
 
 let listening = false;
 
