@@ -6,19 +6,12 @@ import { Text } from 'react-native';
 
 import { ApiClient, ApiError, apiPath, formEncode } from '@app/api/client';
 import { settings } from '@app/config/settings';
-import {
-  attachDatabase,
-  closeDatabase,
-  getRefreshToken,
-  getToken,
-  storeToken,
-} from '@app/store/database';
+import { getRefreshToken, getToken, storeToken } from '@app/store/database';
 import { navigationRef } from '@app/utils/navigationRef';
 import { Loading } from '@app/widgets/Loading';
 import { OverlayHost, resetOverlays } from '@app/widgets/overlay';
 import { expireTokens, issueTokens, userOf } from '../../devserver/auth';
 import { buildServer, type DevServer } from '../../devserver/server';
-import { openNodeDriver } from '../../test/sqliteDriver';
 
 let server: DevServer;
 let origin: string;
@@ -26,7 +19,6 @@ let origin: string;
 let hits: string[] = [];
 
 beforeAll(async () => {
-  attachDatabase(openNodeDriver());
   server = await buildServer({ control: true });
   const { app, state } = server;
   // Every arrival, also those the control rules answer before any route runs.
@@ -64,7 +56,6 @@ beforeAll(async () => {
 
 afterAll(async () => {
   await server.app.close();
-  closeDatabase();
 });
 
 const Stack = createStackNavigator();

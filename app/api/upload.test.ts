@@ -1,0 +1,186 @@
+/** @jest-environment node */
+import { ApiClient } from '@app/api/client';
+import { FileType, upload, uploadMultiple, uploadVideo, type UploadFile } from '@app/api/upload';
+import { settings } from '@app/config/settings';
+import { storeToken } from '@app/store/database';
+import { Loading } from '@app/widgets/Loading';
+import { issueTokens } from '../../devserver/auth';
+import { findUpload } from '../../devserver/routes/upload';
+import { buildServer, type DevServer } from '../../devserver/server';
+
+let server: DevServer;
+let origin: string;
+
+beforeAll(async () => {
+  server = await buildServer({ control: true });
+  await server.app.listen({ port: 0, host: '127.0.0.1' });
+  const address = server.app.server.address();
+  origin = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
+});
+afterAll(async () => {
+  await server.app.close();
+});
+
+beforeEach(() => {
+  settings.HOST = `${origin}/api`;
+  const pair = issueTokens(server.state, 1001);
+  storeToken(pair.access_token, pair.refresh_token);
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  Loading.hide();
+});
+
+const png = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
+const picture = (name: string): UploadFile => ({
+  uri: `data:image/png;base64,${png.toString('base64')}`,
+  name,
+  type: 'multipart/form-data',
+});
+
+/** The parts of the one multipart body the client posted, in order, and the options it gave. */
+function sentParts(post: jest.SpyInstance) {
+  const [path, body, options] = post.mock.calls[0] as [string, FormData, unknown];
+  const parts = [...(body as unknown as Iterable<[string, unknown]>)].map(([field, value]) =>
+    typeof value === 'string' ? [field, value] : [field, (value as File).name],
+  );
+  return { path, parts, options };
+}
+
+async function served(filePath: string) {
+  const answer = await fetchFile(filePath);
+  return { type: answer.headers['content-type'], bytes: answer.rawPayload };
+}
+const fetchFile = (filePath: string) => server.app.inject({ url: new URL(filePath).pathname });
+
+describe('uploads', () => {
+  test('upload sends the file then fileModule; the file is stored and served at filePath', async () => {
+    const post = jest.spyOn(ApiClient, 'post');
+    const show = jest.spyOn(Loading, 'show');
+    const stored = await upload(picture('avatar.png'), FileType.STUDENT_ICON);
+    expect(sentParts(post)).toEqual({
+      path: '/upload/fileUpload',
+      parts: [
+        ['multipartFile', 'avatar.png'],
+        ['fileModule', 'STUDENT_ICON'],
+      ],
+      options: undefined,
+    });
+    expect(show).toHaveBeenCalledWith(undefined);
+    expect(stored).toEqual({
+      fileId: expect.any(Number),
+      filePath: expect.stringMatching(/\/files\/uploads\/\d+\.png$/),
+    });
+    expect(findUpload(server.state, stored.fileId)).toMatchObject({
+      fileModule: 'STUDENT_ICON',
+      ownerId: 1001,
+    });
+    expect(await served(stored.filePath)).toEqual({ type: 'image/png', bytes: png });
+  });
+
+  test('uploadMultiple sends one part per file in order, one fileModule, under "图片上传中..."', async () => {
+    const post = jest.spyOn(ApiClient, 'post');
+    const show = jest.spyOn(Loading, 'show');
+    const names = ['qhxt-1.png', 'qhxt-2.png', 'qhxt-3.png'];
+    const stored = await uploadMultiple(names.map(picture), FileType.DYNAMIC_PHOTO);
+    expect(sentParts(post).parts).toEqual([
+      ...names.map((name) => ['multipartFileArray', name]),
+      ['fileModule', 'DYNAMIC_PHOTO'],
+    ]);
+    expect(show).toHaveBeenCalledWith('图片上传中...');
+    expect(stored).toHaveLength(3);
+    expect(new Set(stored.map((file) => file.fileId)).size).toBe(3);
+    expect(stored.map((file) => findUpload(server.state, file.fileId)?.originalName)).toEqual(
+      names,
+    );
+  });
+
+  test.each([
+    ['no measures', undefined, [], undefined],
+    [
+      'measures with a duration of 0',
+      { duration: 0, width: 720, height: 1280 },
+      [
+        ['duration', '0'],
+        ['width', '720'],
+        ['height', '1280'],
+      ],
+      { duration: 0, width: 720, height: 1280 },
+    ],
+  ])('uploadVideo with %s', async (_name, measures, extraParts, storedVideo) => {
+    const post = jest.spyOn(ApiClient, 'post');
+    const video = {
+      uri: 'data:video/mp4;base64,AAAAGGZ0eXBtcDQy',
+      name: 'clip.mp4',
+      type: 'multipart/form-data',
+    };
+    const stored = await uploadVideo(
+      video,
+      FileType.DYNAMIC_VEDIO,
+      { loadingTitle: '视频上传中...' },
+      measures,
+    );
+    expect(sentParts(post)).toMatchObject({
+      path: '/upload/videoUpload',
+      parts: [['multipartFile', 'clip.mp4'], ['fileModule', 'DYNAMIC_VEDIO'], ...extraParts],
+      options: { loadingTitle: '视频上传中...' },
+    });
+    expect(findUpload(server.state, stored.fileId)?.video).toEqual(storedVideo);
+    expect((await served(stored.filePath)).type).toBe('video/mp4');
+  });
+
+  test('a refused upload rejects with the server code and message, and stores nothing', async () => {
+    const count = () => (server.state.extra.uploads as { byId: Map<number, unknown> }).byId.size;
+    const before = count();
+    await server.app.inject({
+      method: 'POST',
+      url: '/__control/rules',
+      payload: { path: '/api/upload/fileUpload', code: 1001, msg: '文件过大', times: 1 },
+    });
+    await expect(upload(picture('a.png'), FileType.STUDENT_ICON)).rejects.toMatchObject({
+      code: 1001,
+      msg: '文件过大',
+    });
+    const empty = { uri: 'data:image/png;base64,', name: 'empty.png', type: 'multipart/form-data' };
+    await expect(upload(empty, FileType.STUDENT_ICON)).rejects.toMatchObject({
+      code: 500,
+      msg: '上传的文件是空的',
+    });
+    expect(count()).toBe(before);
+  });
+});
+
+describe('the upload endpoints refuse bad input with a message', () => {
+  const token = () => issueTokens(server.state, 1001).access_token;
+  test.each([
+    [
+      'no multipart body',
+      { 'content-type': 'application/json' },
+      '{}',
+      '请以multipart/form-data上传文件',
+    ],
+    [
+      'no fileModule',
+      { 'content-type': 'multipart/form-data; boundary=b' },
+      '--b\r\nContent-Disposition: form-data; name="multipartFile"; filename="a.png"\r\n\r\nx\r\n--b--\r\n',
+      '缺少参数 fileModule',
+    ],
+    [
+      'no file part',
+      { 'content-type': 'multipart/form-data; boundary=b' },
+      '--b\r\nContent-Disposition: form-data; name="fileModule"\r\n\r\nSTUDENT_ICON\r\n--b--\r\n',
+      '缺少文件 multipartFile',
+    ],
+  ])('%s', async (_name, headers, payload, msg) => {
+    const answer = await server.app.inject({
+      method: 'POST',
+      url: '/api/upload/fileUpload',
+      headers: { ...headers, access_token: token() },
+      payload,
+    });
+    expect(answer.json()).toMatchObject({ code: 500, msg });
+  });
+});

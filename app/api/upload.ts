@@ -1,0 +1,125 @@
+import { ApiClient, type RequestOptions } from '@app/api/client';
+import { FileType, type FileTypeValue } from '@app/config/constants';
+
+export { FileType };
+
+/** A local file to send as one file part. */
+export interface UploadFile {
+  uri: string;
+  name: string;
+  /** The part's content type; callers send "multipart/form-data". */
+  type: string;
+}
+
+/** What the backend answers for each stored file. */
+export interface UploadedFile {
+  fileId: number | string;
+  filePath: string;
+}
+
+export interface VideoMeasures {
+  duration: number;
+  width: number;
+  height: number;
+}
+
+/** The module tag of an upload; the widgets that post files themselves send tags of their own. */
+export type FileModule = FileTypeValue | (string & {});
+
+function dataUriToBlob(uri: string): Blob {
+  const comma = uri.indexOf(',');
+  const header = uri.slice(5, comma);
+  const payload = uri.slice(comma + 1);
+  const base64 = header.endsWith(';base64');
+  const mime = (base64 ? header.slice(0, -';base64'.length) : header).split(';')[0];
+  if (!base64) return new Blob([decodeURIComponent(payload)], { type: mime });
+  const binary = atob(payload);
+  const bytes = new Uint8Array(binary.length);
+  for (let i = 0; i < binary.length; i += 1) bytes[i] = binary.charCodeAt(i);
+  return new Blob([bytes], { type: mime });
+}
+
+/**
+ * Appends one file part. A device's FormData takes the file's address; the browser's picker
+ * hands out `blob:` and `data:` addresses, which must become real file contents first.
+ */
+export async function appendFile(form: FormData, field: string, file: UploadFile): Promise<void> {
+  if (/^data:/i.test(file.uri)) {
+    form.append(field, dataUriToBlob(file.uri), file.name);
+  } else if (/^blob:/i.test(file.uri)) {
+    form.append(field, await (await fetch(file.uri)).blob(), file.name);
+  } else {
+    // React Native's FormData reads the file from its address itself.
+    form.append(field, file as unknown as Blob);
+  }
+}
+
+async function form(parts: [string, UploadFile][], fields: [string, string][]): Promise<FormData> {
+  const body = new FormData();
+  for (const [field, file] of parts) await appendFile(body, field, file);
+  for (const [field, value] of fields) body.append(field, value);
+  return body;
+}
+
+function uploadForm(file: UploadFile, module: FileModule): Promise<FormData> {
+  return form([['multipartFile', file]], [['fileModule', module]]);
+}
+
+export async function upload(
+  file: UploadFile,
+  module: FileModule,
+  options?: RequestOptions,
+): Promise<UploadedFile> {
+  return ApiClient.post<UploadedFile>(
+    '/upload/fileUpload',
+    await uploadForm(file, module),
+    options,
+  );
+}
+
+function uploadMultipleForm(files: UploadFile[], module: FileModule): Promise<FormData> {
+  return form(
+    files.map((file): [string, UploadFile] => ['multipartFileArray', file]),
+    [['fileModule', module]],
+  );
+}
+
+export async function uploadMultiple(
+  files: UploadFile[],
+  module: FileModule,
+): Promise<UploadedFile[]> {
+  return ApiClient.post<UploadedFile[]>(
+    '/upload/fileUploadArray',
+    await uploadMultipleForm(files, module),
+    { loadingTitle: '图片上传中...' },
+  );
+}
+
+function uploadVideoForm(
+  file: UploadFile,
+  module: FileModule,
+  measures?: VideoMeasures,
+): Promise<FormData> {
+  const fields: [string, string][] = [['fileModule', module]];
+  if (measures) {
+    fields.push(
+      ['duration', String(measures.duration)],
+      ['width', String(measures.width)],
+      ['height', String(measures.height)],
+    );
+  }
+  return form([['multipartFile', file]], fields);
+}
+
+export async function uploadVideo(
+  file: UploadFile,
+  module: FileModule,
+  options?: RequestOptions,
+  measures?: VideoMeasures,
+): Promise<UploadedFile> {
+  return ApiClient.post<UploadedFile>(
+    '/upload/videoUpload',
+    await uploadVideoForm(file, module, measures),
+    options,
+  );
+}

@@ -1,0 +1,11 @@
+import { settings } from '@app/config/settings';
+
+/**
+ * The address of a 750×300 static map picture with the place marker at `location`
+ * ("longitude,latitude"). The location picker passes the map key in use; the enterprise and
+ * position pages pass the built-in key.
+ */
+export function staticMapUrl(location: string, key: string): string {
+  const markers = `-1,${settings.AMAP_MARKER_URL},0:${location}`;
+  return `${settings.AMAP_HOST}/v3/staticmap?markers=${encodeURIComponent(markers)}&size=${encodeURIComponent('750*300')}&key=${encodeURIComponent(key)}`;
+}
