@@ -1,0 +1,14 @@
+import { findUpload } from '../routes/upload';
+import type { DemoState } from '../state';
+import { refuse } from './kit';
+
+/** The address of a file the student uploaded earlier, named by its id. */
+export function uploadedPath(state: DemoState, fileId: unknown): string {
+  const file = findUpload(state, fileId);
+  if (!file) refuse('附件不存在，请重新上传');
+  return file.filePath;
+}
+
+export function uploadedPaths(state: DemoState, fileIds: unknown[]): string[] {
+  return fileIds.map((id) => uploadedPath(state, id));
+}

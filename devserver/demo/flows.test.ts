@@ -1,0 +1,476 @@
+/** @jest-environment node */
+import dayjs from 'dayjs';
+
+import { buildServer, type DevServer } from '../server';
+
+let server: DevServer;
+let token: string;
+
+type Answer = { code: number; msg?: string; data?: unknown; rows?: unknown[] };
+
+async function call(
+  method: 'GET' | 'POST' | 'PUT' | 'DELETE',
+  path: string,
+  payload?: Record<string, unknown> | string,
+  as = token,
+): Promise<Answer> {
+  const form = typeof payload === 'string';
+  const reply = await server.app.inject({
+    method,
+    url: `/api${path}`,
+    headers: {
+      ...(as ? { access_token: as } : {}),
+      ...(form ? { 'content-type': 'application/x-www-form-urlencoded' } : {}),
+    },
+    ...(method === 'GET' || method === 'DELETE'
+      ? { query: payload as Record<string, string> }
+      : { payload }),
+  });
+  return reply.json();
+}
+
+async function login(phone = '13800000000', password = 'demo1234'): Promise<string> {
+  const answer = await call(
+    'POST',
+    '/studentUser/studentUserLogin',
+    `phone=${phone}&password=${password}&registrationId=000000`,
+    '',
+  );
+  return (answer.data as { access_token: string }).access_token;
+}
+
+beforeEach(async () => {
+  server = await buildServer();
+  await server.app.ready();
+  token = await login();
+});
+afterEach(() => server.app.close());
+
+describe('logins', () => {
+  test.each([
+    [
+      'password',
+      '/studentUser/studentUserLogin',
+      'phone=13800000000&password=demo1234&registrationId=x',
+      0,
+    ],
+    [
+      'wrong password',
+      '/studentUser/studentUserLogin',
+      'phone=13800000000&password=nope12&registrationId=x',
+      400,
+    ],
+    [
+      'SMS code',
+      '/studentUser/studentUserSmsLogin',
+      'phone=13800000000&code=123456&registrationId=x',
+      0,
+    ],
+    [
+      'wrong SMS code',
+      '/studentUser/studentUserSmsLogin',
+      'phone=13800000000&code=654321&registrationId=x',
+      400,
+    ],
+    [
+      'SMS for an unknown phone',
+      '/studentUser/studentUserSmsLogin',
+      'phone=13900009999&code=123456&registrationId=x',
+      400,
+    ],
+    [
+      'Apple id bound to the demo student',
+      '/studentUser/stuAppleLogin',
+      'openid=apple-demo-001&registrationId=',
+      0,
+    ],
+    ['unknown Apple id', '/studentUser/stuAppleLogin', 'openid=someone-else&registrationId=', 400],
+  ])('%s', async (_name, path, form, code) => {
+    const answer = await call('POST', path, form, '');
+    expect(answer.code).toBe(code);
+    if (code === 0) expect(answer.data).toMatchObject({ access_token: expect.any(String) });
+    else expect(answer.msg).toBeTruthy();
+  });
+
+  test('a WeChat account without a phone completes its profile, then logs in directly', async () => {
+    const first = await call(
+      'POST',
+      '/studentUser/stuweChatLogin',
+      'code=new-user&registrationId=',
+      '',
+    );
+    expect(first.data).toMatchObject({ perfect: 0, id: expect.any(Number) });
+    const id = (first.data as { id: number }).id;
+    const completed = await call(
+      'POST',
+      '/studentUser/perfectInfo',
+      { userId: id, phone: '13900001111', code: '123456', type: 1 },
+      '',
+    );
+    expect(completed.data).toMatchObject({ access_token: expect.any(String) });
+    const again = await call(
+      'POST',
+      '/studentUser/stuweChatLogin',
+      'code=new-user&registrationId=',
+      '',
+    );
+    expect(again.data).toMatchObject({ perfect: 1, access_token: expect.any(String) });
+  });
+
+  test('a password reset needs the SMS step first', async () => {
+    const early = await call(
+      'POST',
+      '/studentUser/updateStudentUserPassword2',
+      'phone=13800000000&password=fresh123',
+      '',
+    );
+    expect(early.code).not.toBe(0);
+    await call(
+      'POST',
+      '/studentUser/updateStudentUserPassword1',
+      'phone=13800000000&code=123456',
+      '',
+    );
+    expect(
+      (
+        await call(
+          'POST',
+          '/studentUser/updateStudentUserPassword2',
+          'phone=13800000000&password=fresh123',
+          '',
+        )
+      ).code,
+    ).toBe(0);
+    expect(await login('13800000000', 'fresh123')).toEqual(expect.any(String));
+  });
+
+  test('endpoints of a signed-in student refuse a request without a token', async () => {
+    expect((await call('GET', '/studentUser/newselMyInfo', undefined, '')).code).toBe(90004);
+  });
+});
+
+describe('sign-in', () => {
+  const request = {
+    signInAddress: '杭州市•恒鑫大厦(江南大道588号)',
+    signInLng: '120.2108',
+    signInLat: '30.2084',
+    signFeel: '',
+    signMood: 'kaixin',
+  };
+
+  test('once a day: the ranking has the student, the day record shows it, a second one is refused', async () => {
+    const before = (await call('GET', '/signIn/getSignInfo')).data as Record<string, unknown>;
+    expect(before).toMatchObject({ practiceEnded: 1 });
+    expect(before.id).toBeUndefined();
+
+    const rank = (await call('POST', '/signIn/signIn', request)).data as {
+      topTenSign: unknown[];
+      myselfSign: { rank: number };
+    };
+    expect(rank.topTenSign.length).toBeGreaterThan(0);
+    expect(rank.myselfSign.rank).toBe(rank.topTenSign.length);
+
+    const after = (await call('GET', '/signIn/getSignInfo')).data as Record<string, unknown>;
+    expect(after).toMatchObject({
+      id: expect.any(Number),
+      signMood: 'kaixin',
+      rank: rank.myselfSign.rank,
+    });
+    const today = await call('GET', '/signIn/selSignInInfoByDay', { date: String(Date.now()) });
+    expect(today.data).toMatchObject({ signInAddress: request.signInAddress });
+
+    const second = await call('POST', '/signIn/signIn', request);
+    expect(second.code).not.toBe(0);
+    expect(second.msg).toContain('已经签到');
+  });
+
+  test('the mood of a signed day changes with its id', async () => {
+    await call('POST', '/signIn/signIn', request);
+    const { id } = (await call('GET', '/signIn/getSignInfo')).data as { id: number };
+    expect(
+      (await call('POST', '/signIn/signIn', { id, signMood: 'fadai', signFeel: '换个心情' })).code,
+    ).toBe(0);
+    expect((await call('GET', '/signIn/getSignInfo')).data).toMatchObject({
+      signMood: 'fadai',
+      signFeel: '换个心情',
+    });
+  });
+
+  test('a retroactive sign-in turns the missed day into one under review', async () => {
+    const missed = dayjs().subtract(2, 'day').format('YYYY-MM-DD');
+    const month = await call('GET', '/signIn/selectMonthSignNum', { month: missed.slice(0, 7) });
+    const record = (days: unknown) =>
+      (days as { signInList: { day: string; signInState: number }[] }).signInList.find(
+        (entry) => entry.day === missed,
+      );
+    expect(record(month.data)).toMatchObject({ signInState: 4 });
+
+    expect(
+      (
+        await call('POST', '/signIn/retroactive', {
+          retroactiveContent: '外出培训',
+          signDays: [missed],
+        })
+      ).code,
+    ).toBe(0);
+    const after = await call('GET', '/signIn/selectMonthSignNum', { month: missed.slice(0, 7) });
+    expect(record(after.data)).toMatchObject({ signInState: 2, retroactiveState: 1 });
+    expect(
+      (
+        await call('POST', '/signIn/retroactive', {
+          retroactiveContent: '再来',
+          signDays: [missed],
+        })
+      ).code,
+    ).not.toBe(0);
+  });
+});
+
+describe('applications and their recall', () => {
+  test.each([
+    [
+      'leave',
+      '/relatedApply/selMyLeaveRequestList',
+      'POST',
+      '/relatedApply/delLeaveRequestById',
+      (id: number) => `id=${id}`,
+      'leaveApplyState',
+      0,
+      3,
+    ],
+    [
+      'post change',
+      '/relatedApply/selMyChangeApplyList',
+      'DELETE',
+      '/relatedApply/repealPracticeChangeApplyById',
+      (id: number) => ({ id: String(id) }),
+      'changeState',
+      0,
+      3,
+    ],
+  ] as const)(
+    '%s: a pending one is recalled once',
+    async (_name, listPath, method, recallPath, body, field, pending, recalled) => {
+      await call('POST', '/relatedApply/savePostChangeApply', {
+        postId: 8012,
+        changeCause: '方向调整',
+        practiceChangeApplyPhotoList: [],
+      });
+      await call('POST', '/relatedApply/insertLeaveRequest', {
+        leaveApplyType: 0,
+        leaveApplyStartTime: Date.now() + 86_400_000,
+        leaveApplyEndTime: Date.now() + 2 * 86_400_000,
+        leaveRequestTime: '24',
+        leaveApplyComment: '回校考试',
+        leaveRequestPhotoList: [],
+      });
+      const rows = (await call('GET', listPath, { pageNum: '1', pageSize: '15' })).rows as Record<
+        string,
+        number
+      >[];
+      const target = rows.find((row) => row[field] === pending)!;
+      expect((await call(method, recallPath, body(target.id))).code).toBe(0);
+      const after = (await call('GET', listPath, { pageNum: '1', pageSize: '15' })).rows as Record<
+        string,
+        number
+      >[];
+      expect(after.find((row) => row.id === target.id)?.[field]).toBe(recalled);
+      expect((await call(method, recallPath, body(target.id))).code).not.toBe(0);
+    },
+  );
+
+  test('a quit application is filed and then recalled', async () => {
+    expect(
+      (
+        await call('POST', '/departure/saveDepartureApply', {
+          applyRemark: '回家乡就业',
+          departureTime: '2030-01-01',
+          images: [],
+        })
+      ).code,
+    ).toBe(0);
+    expect(
+      (
+        await call('POST', '/departure/saveDepartureApply', {
+          applyRemark: '再次',
+          departureTime: '2030-01-01',
+          images: [],
+        })
+      ).code,
+    ).not.toBe(0);
+    expect((await call('POST', '/departure/undoDepartureApply')).code).toBe(0);
+    const list = (await call('GET', '/departure/selectDepartureList')).data as {
+      applyState: number;
+    }[];
+    expect(list.some((entry) => entry.applyState === 1)).toBe(false);
+  });
+});
+
+describe('enrolment', () => {
+  test('enrol in a post, revoke it, and confirm the admitting one', async () => {
+    const ents = (
+      await call('GET', '/studentProject/practice/apply/ent', {
+        itemId: '502',
+        pageNum: '1',
+        pageSize: '15',
+      })
+    ).rows as { postList: { practicePostId: number; isJoin: number }[] }[];
+    const free = ents.flatMap((ent) => ent.postList).find((post) => !post.isJoin)!;
+    expect(
+      (
+        await call('POST', '/studentProject/practice/apply/focus', {
+          practicePostId: free.practicePostId,
+          projectItemId: 502,
+        })
+      ).code,
+    ).toBe(0);
+    expect(
+      (
+        await call('POST', '/studentProject/practice/apply/focus', {
+          practicePostId: free.practicePostId,
+          projectItemId: 502,
+        })
+      ).msg,
+    ).toContain('已报名');
+
+    const records = (
+      await call('GET', '/studentProject/practice/apply/post', {
+        itemId: '502',
+        itemType: '2',
+        joinState: '',
+        pageNum: '1',
+        pageSize: '15',
+      })
+    ).rows as { joinId: number; joinState: number }[];
+    const applied = records.find((record) => record.joinState === 1)!;
+    expect(
+      (await call('POST', `/studentProject/practice/apply/cancel/${applied.joinId}`)).code,
+    ).toBe(0);
+    const admitted = records.find((record) => record.joinState === 5)!;
+    expect(
+      (await call('POST', `/studentProject/practice/apply/confirmPost/${admitted.joinId}`)).code,
+    ).toBe(0);
+    const detail = (
+      await call('GET', '/studentProject/practice/apply/detail', {
+        joinId: String(admitted.joinId),
+      })
+    ).data;
+    expect(detail).toMatchObject({ joinState: 7 });
+  });
+
+  test('the resume check answers 500; the approved project blocks new enrolments', async () => {
+    const resume = (await call('GET', '/resume/getResume')).data as {
+      trainExperienceList: { id: number }[];
+    };
+    for (const entry of resume.trainExperienceList)
+      await call('DELETE', '/resume/delTrainExperience', { id: String(entry.id) });
+    expect(
+      (
+        await call('POST', '/studentProject/practice/apply/focus', {
+          practicePostId: 8031,
+          projectItemId: 502,
+        })
+      ).code,
+    ).toBe(500);
+    expect(await call('GET', '/studentProject/record', { itemId: '501' })).toMatchObject({
+      data: { data: { data: 1 } },
+    });
+    expect(await call('GET', '/studentProject/record', { itemId: '502' })).toMatchObject({
+      data: { data: { data: 0 } },
+    });
+  });
+
+  test('an exemption is resubmitted over its refused record and answers the nested result', async () => {
+    const answer = await call('POST', '/studentProject/notPracticeJoin', {
+      joinApplyRemark: '已补充准考证',
+      attachFileId: [],
+      entPostName: '升学备考',
+      projectItemId: 502,
+      joinId: 7004,
+    });
+    expect(answer.data).toMatchObject({ data: { code: 0 } });
+    expect(
+      (await call('GET', '/studentProject/practice/apply/detail', { joinId: '7004' })).data,
+    ).toMatchObject({ joinState: 7 });
+  });
+});
+
+describe('community', () => {
+  test('likes and follows toggle', async () => {
+    const liked = async () =>
+      (
+        (await call('GET', '/dynamicQuestions/selectDynamicQuestionsVoById', { id: '1704' }))
+          .data as { isZan: number }
+      ).isZan;
+    expect(await liked()).toBe(0);
+    await call('POST', '/dynamicQuestions/addStudentUserZanNews', 'zanType=0&zanId=1704');
+    expect(await liked()).toBe(1);
+    await call('POST', '/dynamicQuestions/addStudentUserZanNews', 'zanType=0&zanId=1704');
+    expect(await liked()).toBe(0);
+
+    const focused = async () =>
+      (
+        (await call('GET', '/studentUser/selUserInfoByUserId', { userId: '1007', userType: '0' }))
+          .data as { isFocus: number }
+      ).isFocus;
+    await call('POST', '/studentUser/delOrAddStudentUserFollowUser', 'userType=0&userId=1007');
+    expect(await focused()).toBe(1);
+    await call('POST', '/studentUser/delOrAddStudentUserFollowUser', 'userType=0&userId=1007');
+    expect(await focused()).toBe(0);
+  });
+
+  test('a reply sent without its post id lands in the thread of the comment it answers', async () => {
+    await call(
+      'POST',
+      '/dynamicQuestions/addDynamicCommentByDynamicId',
+      'dynamicQuestionsId=&commentContent=%E5%A5%BD&lastCommentId=1803',
+    );
+    const threads = (
+      await call('GET', '/dynamicQuestions/selDynamicCommentList', {
+        dynamicQuestionsId: '1701',
+        pageNum: '1',
+        pageSize: '15',
+      })
+    ).rows as { id: number; dynamicCommentVoList: { content: string; lastnickName: string }[] }[];
+    expect(threads.find((thread) => thread.id === 1803)?.dynamicCommentVoList).toEqual([
+      expect.objectContaining({ content: '好', lastnickName: '浩然' }),
+    ]);
+  });
+
+  test('reading a notice list clears its unread count', async () => {
+    const counts = async () =>
+      (await call('GET', '/news/getUnReadNum')).data as Record<string, number>;
+    expect((await counts()).zanNum).toBeGreaterThan(0);
+    await call('GET', '/news/selNewsZanNewsList');
+    expect((await counts()).zanNum).toBe(0);
+    expect((await call('GET', '/news/getTotalUnReadNum')).data).toBe(
+      Object.values(await counts()).reduce((a, b) => a + b, 0),
+    );
+  });
+});
+
+describe('bad input answers a refusal with a message', () => {
+  test.each([
+    ['GET', '/signIn/selectMonthSignNum', { month: 'May' }],
+    ['GET', '/signIn/signRank', {}],
+    ['GET', '/studentProject/practice/projectApply', { projectApplyId: 'abc' }],
+    [
+      'POST',
+      '/signIn/signIn',
+      { signMood: 'angry', signInLng: '1', signInLat: '1', signInAddress: 'x' },
+    ],
+    ['POST', '/signIn/retroactive', { retroactiveContent: '   ', signDays: ['2020-01-01'] }],
+    ['POST', '/StudentLog/insertLog', { logType: 'weekly' }],
+    ['POST', '/relatedApply/insertLeaveRequest', ['not', 'an', 'object']],
+    ['POST', '/studentUser/bindPhone', { phone: '12', code: '123456' }],
+    ['POST', '/dynamicQuestions/addStudentUserZanNews', 'zanType=9&zanId=1'],
+    ['PUT', '/StudentLog/5101', { id: 5102, logCommitRemark: 'x', logPower: 0 }],
+    ['GET', '/studentProject/ent/introduce/abc', undefined],
+    ['POST', '/studentProject/practice/apply/cancel/999999', undefined],
+  ] as const)('%s %s', async (method, path, payload) => {
+    const answer = await call(method, path, payload as Record<string, unknown>);
+    expect(answer.code).not.toBe(0);
+    expect(answer.msg).toEqual(expect.any(String));
+    expect(answer.msg).not.toBe('');
+  });
+});
