@@ -78,6 +78,8 @@ beforeEach(async () => {
     </>,
   );
   await screen.findByText('other page');
+  // Let the navigator finish opening its first screen before the test starts.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
 });
 
 afterEach(() => {
@@ -241,14 +243,15 @@ describe('transport failures', () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     await rule({ path: '/api/test/echo', delayMs: 60000 });
     let outcome: Outcome | undefined;
-    const call = ApiClient.get('/test/echo').then(
-      (value) => (outcome = { value }),
-      (error: unknown) => (outcome = { error }),
-    );
-    while (!hits.includes('/api/test/echo')) {
-      await new Promise((resolve) => setImmediate(resolve));
-    }
+    let call!: Promise<unknown>;
     await act(async () => {
+      call = ApiClient.get('/test/echo').then(
+        (value) => (outcome = { value }),
+        (error: unknown) => (outcome = { error }),
+      );
+      while (!hits.includes('/api/test/echo')) {
+        await new Promise((resolve) => setImmediate(resolve));
+      }
       jest.advanceTimersByTime(29999);
     });
     expect(outcome).toBeUndefined();
@@ -260,7 +263,7 @@ describe('transport failures', () => {
     expect(outcome?.error).toMatchObject({ code: -1 });
     expect(toasts()).toEqual(['请求超时，请检查网络是否正常!']);
     expect(screen.queryByTestId('loading-box')).toBeNull();
-    jest.runOnlyPendingTimers();
+    act(() => jest.runOnlyPendingTimers());
   });
 
   test.each<[string, number, () => Promise<unknown>, string[]]>([

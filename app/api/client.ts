@@ -98,7 +98,6 @@ declare module 'axios' {
   }
 }
 
-export type QueryParams = Readonly<Record<string, FormValue>>;
 export type RequestBody = object | string | FormData;
 
 /** The payload of the token refresh, as of every login. */
@@ -108,7 +107,7 @@ export interface LoginReply {
   [field: string]: unknown;
 }
 
-export const requestTimeoutMs = 30000;
+const requestTimeoutMs = 30000;
 const networkMessage = '请求超时，请检查网络是否正常!';
 const notFoundMessage = '访问地址不存在!';
 

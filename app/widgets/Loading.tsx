@@ -4,7 +4,7 @@ import { mountOverlay, type OverlayHandle } from '@app/widgets/overlay';
 
 import { LoadingAnimation } from './LoadingAnimation';
 
-export const defaultLoadingTitle = '加载中...';
+const defaultLoadingTitle = '加载中...';
 
 /** The box `Loading` shows. */
 export function LoadingContainer({ title }: { title?: string }) {
