@@ -1,9 +1,12 @@
 /** @jest-environment node */
+import Fastify from 'fastify';
+
 import { ApiClient } from '@app/api/client';
 import { FileType, upload, uploadMultiple, uploadVideo, type UploadFile } from '@app/api/upload';
 import { settings } from '@app/config/settings';
 import { storeToken } from '@app/store/database';
 import { Loading } from '@app/widgets/Loading';
+import { Toast } from '@app/widgets/Toast';
 import { issueTokens } from '../../devserver/auth';
 import { findUpload } from '../../devserver/routes/upload';
 import { buildServer, type DevServer } from '../../devserver/server';
@@ -22,6 +25,8 @@ afterAll(async () => {
 });
 
 beforeEach(() => {
+  // Nothing is drawn here; what a toast would say is checked on the spy.
+  jest.spyOn(Toast, 'info').mockImplementation(() => undefined);
   settings.HOST = `${origin}/api`;
   const pair = issueTokens(server.state, 1001);
   storeToken(pair.access_token, pair.refresh_token);
@@ -150,6 +155,47 @@ describe('uploads', () => {
       msg: '上传的文件是空的',
     });
     expect(count()).toBe(before);
+  });
+});
+
+describe('an upload counts as done only when the reply names the stored file', () => {
+  // A backend that answers whatever envelope the test sets, at the upload paths.
+  const backend = Fastify();
+  let envelope: object = {};
+  backend.addContentTypeParser('multipart/form-data', (_request, payload, done) => {
+    payload.resume();
+    payload.on('end', () => done(null));
+  });
+  backend.post('/api/upload/*', async () => envelope);
+
+  beforeAll(() => backend.listen({ port: 0, host: '127.0.0.1' }));
+  afterAll(() => backend.close());
+  beforeEach(() => {
+    const address = backend.server.address();
+    settings.HOST = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}/api`;
+  });
+
+  test.each<[string, () => Promise<unknown>, object]>([
+    ['no data', () => upload(picture('a.png'), FileType.STUDENT_ICON), { code: 0, data: null }],
+    [
+      'no file id',
+      () => upload(picture('a.png'), FileType.STUDENT_ICON),
+      { code: 0, data: { filePath: '/x' } },
+    ],
+    [
+      'a video without its address',
+      () => uploadVideo(picture('a.mp4'), FileType.DYNAMIC_VEDIO),
+      { code: 0, data: { fileId: 3 } },
+    ],
+    [
+      'fewer files than sent',
+      () => uploadMultiple([picture('a.png'), picture('b.png')], FileType.DYNAMIC_PHOTO),
+      { code: 0, data: [{ fileId: 1, filePath: '/x' }] },
+    ],
+  ])('%s is a failed upload', async (_name, call, reply) => {
+    envelope = reply;
+    await expect(call()).rejects.toMatchObject({ code: -2 });
+    expect(Toast.info).toHaveBeenCalledWith('上传失败，请重试');
   });
 });
 

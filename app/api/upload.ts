@@ -1,5 +1,6 @@
-import { ApiClient, type RequestOptions } from '@app/api/client';
+import { ApiClient, ApiError, type RequestOptions } from '@app/api/client';
 import { FileType, type FileTypeValue } from '@app/config/constants';
+import { Toast } from '@app/widgets/Toast';
 
 export { FileType };
 
@@ -25,6 +26,25 @@ export interface VideoMeasures {
 
 /** The module tag of an upload; the widgets that post files themselves send tags of their own. */
 export type FileModule = FileTypeValue | (string & {});
+
+const failedMessage = '上传失败，请重试';
+
+function isUploaded(value: unknown): value is UploadedFile {
+  const file = value as UploadedFile | null | undefined;
+  return (
+    typeof file === 'object' &&
+    file !== null &&
+    (typeof file.fileId === 'number' || (typeof file.fileId === 'string' && file.fileId !== '')) &&
+    typeof file.filePath === 'string'
+  );
+}
+
+/** A file counts as stored only when the reply names it; anything else is a failed upload. */
+function stored<T>(reply: unknown, valid: (reply: unknown) => reply is T): T {
+  if (valid(reply)) return reply;
+  Toast.info(failedMessage);
+  throw new ApiError(-2, failedMessage);
+}
 
 function dataUriToBlob(uri: string): Blob {
   const comma = uri.indexOf(',');
@@ -70,11 +90,8 @@ export async function upload(
   module: FileModule,
   options?: RequestOptions,
 ): Promise<UploadedFile> {
-  return ApiClient.post<UploadedFile>(
-    '/upload/fileUpload',
-    await uploadForm(file, module),
-    options,
-  );
+  const reply = await ApiClient.post('/upload/fileUpload', await uploadForm(file, module), options);
+  return stored(reply, isUploaded);
 }
 
 function uploadMultipleForm(files: UploadFile[], module: FileModule): Promise<FormData> {
@@ -88,10 +105,17 @@ export async function uploadMultiple(
   files: UploadFile[],
   module: FileModule,
 ): Promise<UploadedFile[]> {
-  return ApiClient.post<UploadedFile[]>(
+  const reply = await ApiClient.post(
     '/upload/fileUploadArray',
     await uploadMultipleForm(files, module),
-    { loadingTitle: '图片上传中...' },
+    {
+      loadingTitle: '图片上传中...',
+    },
+  );
+  return stored(
+    reply,
+    (list): list is UploadedFile[] =>
+      Array.isArray(list) && list.length === files.length && list.every(isUploaded),
   );
 }
 
@@ -117,9 +141,10 @@ export async function uploadVideo(
   options?: RequestOptions,
   measures?: VideoMeasures,
 ): Promise<UploadedFile> {
-  return ApiClient.post<UploadedFile>(
+  const reply = await ApiClient.post(
     '/upload/videoUpload',
     await uploadVideoForm(file, module, measures),
     options,
   );
+  return stored(reply, isUploaded);
 }

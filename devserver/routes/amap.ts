@@ -265,18 +265,6 @@ export const amapRoutes: RouteModule = (app: FastifyInstance) => {
   );
 
   app.get(
-    '/amap/v3/ip',
-    withKey(() =>
-      okReply({
-        province: '浙江省',
-        city: '杭州市',
-        adcode: '330100',
-        rectangle: '119.97,30.14;120.39,30.42',
-      }),
-    ),
-  );
-
-  app.get(
     '/amap/v3/staticmap',
     withKey((q, _request, reply) => {
       if (!q.markers && !q.location) return refusal('INVALID_PARAMS', '20000');
