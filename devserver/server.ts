@@ -1,5 +1,4 @@
-import { existsSync, mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { parse as parseQuery } from 'node:querystring';
 
@@ -23,7 +22,6 @@ export interface DevServer {
   /** The live demo data; a control reset refills it in place. */
   state: DemoState;
   control: ControlHooks;
-  uploadsDir: string;
 }
 
 /** Prefixes that belong to the backend and services, never to the web app's deep links. */
@@ -33,8 +31,7 @@ export async function buildServer(options: DevServerOptions = {}): Promise<DevSe
   const app = Fastify({ logger: false, bodyLimit: 64 * 1024 * 1024 });
   const state = createState();
   const control: ControlHooks = { actions: new Map() };
-  const uploadsDir = mkdtempSync(path.join(tmpdir(), 'devserver-files-'));
-  const server: DevServer = { app, state, control, uploadsDir };
+  const server: DevServer = { app, state, control };
 
   app.addContentTypeParser(
     'application/x-www-form-urlencoded',
@@ -74,7 +71,7 @@ export async function buildServer(options: DevServerOptions = {}): Promise<DevSe
 
   const publicDir = path.join(__dirname, 'public');
   await app.register(fastifyStatic, {
-    root: [uploadsDir, path.join(publicDir, 'files')],
+    root: path.join(publicDir, 'files'),
     prefix: '/files/',
     decorateReply: false,
   });
