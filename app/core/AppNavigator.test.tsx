@@ -1,5 +1,5 @@
 import { CommonActions, type NavigationState } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { storeToken } from '@app/store/database';
@@ -24,7 +24,12 @@ async function open(name: string, params?: object) {
 
 async function renderApp() {
   render(<AppNavigator />);
-  await screen.findByTestId('placeholder-title');
+  // The login form, or the tabs' placeholder it hands a stored token on to.
+  await waitFor(() =>
+    expect(
+      screen.queryByTestId('login-screen') ?? screen.queryByTestId('placeholder-title'),
+    ).toBeTruthy(),
+  );
 }
 
 describe('AppNavigator', () => {
@@ -42,7 +47,7 @@ describe('AppNavigator', () => {
     ]);
     expect(mainState().routeNames).toHaveLength(118);
     expect(mainState().routes.map((route) => route.name)).toEqual(['Login']);
-    expect(screen.getByTestId('placeholder-Login')).toBeTruthy();
+    expect(screen.getByTestId('login-screen')).toBeTruthy();
   });
 
   it('opens the tabs at once when a token is stored', async () => {

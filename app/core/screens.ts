@@ -1,8 +1,9 @@
 import type { ComponentType } from 'react';
 
+import { Login } from '@app/accounts/Login';
 import { Routes, type RouteName } from '@app/config/routes';
 
-import { LoginPlaceholder } from './LoginPlaceholder';
+import { lazyScreen } from './lazyScreen';
 import { Placeholder } from './Placeholder';
 
 /** Returns a route's screen; called the first time the route is shown. */
@@ -15,7 +16,11 @@ export type ScreenGetter = () => ComponentType<any>;
  * placeholder with its title and params; a screen replaces it by adding its line.
  */
 export const screens: Partial<Record<RouteName, ScreenGetter>> = {
-  [Routes.Login]: () => LoginPlaceholder,
+  [Routes.Login]: () => Login,
+  [Routes.Protocol]: lazyScreen(() =>
+    import('@app/accounts/Protocol').then((page) => page.Protocol),
+  ),
+  [Routes.Secret]: lazyScreen(() => import('@app/accounts/Secret').then((page) => page.Secret)),
 };
 
 export function screenGetter(name: RouteName): ScreenGetter {

@@ -1,0 +1,249 @@
+import { useNavigation, type ParamListBase } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { LinearGradient } from 'expo-linear-gradient';
+import * as SplashScreen from 'expo-splash-screen';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { px2dp, useTheme } from '@kit';
+
+import * as studentUserApi from '@app/api/studentUser';
+import { Routes } from '@app/config/routes';
+import { getToken } from '@app/store/database';
+import { Storage, StorageKey } from '@app/store/storage';
+import { Button } from '@app/widgets/buttons';
+import { useDeviceEvent } from '@app/widgets/hooks/useDeviceEvent';
+import { Toast } from '@app/widgets/Toast';
+
+import { FormInput } from './components/FormInput';
+import { PrivacyConsentDialog } from './components/PrivacyConsentDialog';
+import { isPhoneNumber, phoneNumberMessage, SmsCodeType } from './components/smsCode';
+import { AgreeGoBack } from './events';
+import { AgreementRow } from './Login/AgreementRow';
+import {
+  loadCommonParams,
+  pushRegistrationId,
+  registerWechat,
+  resetToTabs,
+  saveRegistrationId,
+  storeTokensAndProfile,
+} from './Login/loginSteps';
+import { OtherLogins } from './Login/OtherLogins';
+import { startPolicy } from './Login/startPolicy';
+import { useOtherLogins } from './Login/useOtherLogins';
+import { useThrottledPress } from './Login/useThrottledPress';
+
+type LoginMode = 'password' | 'sms';
+
+export const loginThrottleMs = 2000;
+export const passwordMissingMessage = '请输入密码';
+export const codeMissingMessage = '请输入验证码';
+
+const white = { color: '#fff' };
+const noop = () => undefined;
+
+/**
+ * The sign-in form: phone with password or SMS code, WeChat and (on iOS) Apple. A student who
+ * is still logged in goes straight on to the tabs.
+ */
+export function Login() {
+  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const theme = useTheme();
+  const insets = useSafeAreaInsets();
+  const [policy] = useState(startPolicy);
+  const [signedIn] = useState(() => Boolean(getToken()));
+  const [mode, setMode] = useState<LoginMode>('password');
+  const [agreed, setAgreed] = useState(false);
+  const [consentVisible, setConsentVisible] = useState(false);
+  const [phone, setPhone] = useState('');
+  const [password, setPassword] = useState('');
+  const [smsCode, setSmsCode] = useState('');
+  const [submitting, setSubmitting] = useState(false);
+  const started = useRef(false);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    if (signedIn) {
+      // The splash stays up: the home tab takes it down.
+      loadCommonParams();
+      registerWechat();
+      navigation.replace(Routes.BottomTabs);
+      return;
+    }
+    Storage.getData(StorageKey.Account).then((stored) =>
+      setPhone((typed) => (typed === '' ? (stored ?? '') : typed)),
+    );
+    SplashScreen.hideAsync().catch(noop);
+    if (policy.asksConsent) {
+      Storage.getData(StorageKey.PrivacyAgree).then((consent) => {
+        if (consent !== '1') setConsentVisible(true);
+      });
+    } else {
+      registerWechat();
+      setAgreed(true);
+    }
+  }, [navigation, policy, signedIn]);
+
+  useDeviceEvent(AgreeGoBack, () => {
+    if (!agreed) setConsentVisible(true);
+  }, [agreed]);
+
+  const askConsent = useCallback(() => setConsentVisible(true), []);
+  const { loginWithWechat, loginWithApple } = useOtherLogins(navigation, agreed, askConsent);
+
+  const submit = async () => {
+    if (!agreed) {
+      setConsentVisible(true);
+      return;
+    }
+    if (!isPhoneNumber(phone)) {
+      Toast.info(phoneNumberMessage);
+      return;
+    }
+    if (mode === 'password' && password === '') {
+      Toast.info(passwordMissingMessage);
+      return;
+    }
+    if (mode === 'sms' && smsCode === '') {
+      Toast.info(codeMissingMessage);
+      return;
+    }
+    setSubmitting(true);
+    registerWechat();
+    const registrationId = await pushRegistrationId();
+    let reply: unknown;
+    try {
+      reply =
+        mode === 'sms'
+          ? await studentUserApi.smsLogin(phone, smsCode, registrationId)
+          : await studentUserApi.passwordLogin(phone, password, registrationId);
+    } catch {
+      // The client has shown the server's message.
+      Storage.storeData(StorageKey.Account, phone);
+      setSubmitting(false);
+      return;
+    }
+    Storage.storeData(StorageKey.Account, phone);
+    const loggedIn = await storeTokensAndProfile(reply);
+    setSubmitting(false);
+    if (!loggedIn) return;
+    loadCommonParams();
+    resetToTabs(navigation);
+    saveRegistrationId(registrationId);
+  };
+  const onSubmit = useThrottledPress(() => {
+    submit();
+  }, loginThrottleMs);
+
+  if (signedIn) return null;
+
+  return (
+    <View style={styles.page} testID="login-screen">
+      <LinearGradient colors={['#2fb8c2', '#1c6c7d', '#123f4f']} style={StyleSheet.absoluteFill} />
+      <ScrollView
+        contentContainerStyle={styles.form}
+        keyboardShouldPersistTaps="handled"
+        bounces={false}
+      >
+        <Text style={styles.title}>欢迎登录青禾学途</Text>
+        <FormInput
+          mode="tel"
+          clear
+          value={phone}
+          onChangeText={setPhone}
+          placeholder="请输入手机号"
+          style={white}
+          testID="login-phone"
+        />
+        {mode === 'password' ? (
+          <FormInput
+            key="password"
+            mode="password"
+            clear
+            value={password}
+            onChangeText={setPassword}
+            placeholder="请输入密码"
+            style={white}
+            testID="login-password"
+          />
+        ) : (
+          <FormInput
+            key="sms"
+            mode="sms"
+            clear
+            value={smsCode}
+            onChangeText={setSmsCode}
+            phone={phone}
+            smsType={SmsCodeType.Login}
+            placeholder="请填写验证码"
+            style={white}
+            testID="login-code"
+          />
+        )}
+        <View style={styles.links}>
+          <Text
+            style={[styles.linkText, { color: theme.colors.placeholder }]}
+            onPress={() => setMode(mode === 'password' ? 'sms' : 'password')}
+            testID="login-mode"
+          >
+            {mode === 'password' ? '短信验证码登录' : '密码登录'}
+          </Text>
+          <Text
+            style={[styles.linkText, { color: theme.colors.placeholder }]}
+            onPress={() => navigation.navigate(Routes.ForgetPass)}
+            testID="login-forget"
+          >
+            忘记密码
+          </Text>
+        </View>
+        <Button
+          type="primary"
+          title="登录"
+          loading={submitting}
+          disabled={submitting}
+          onPress={onSubmit}
+          style={styles.submit}
+          textStyle={styles.submitText}
+          testID="login-submit"
+        />
+      </ScrollView>
+      <View style={[styles.bottom, { paddingBottom: insets.bottom + 16 }]}>
+        <OtherLogins
+          agreed={agreed}
+          offersApple={policy.offersApple}
+          onWechat={loginWithWechat}
+          onApple={loginWithApple}
+          onAppleUnagreed={askConsent}
+        />
+        <AgreementRow
+          agreed={agreed}
+          onToggle={() => setAgreed((ticked) => !ticked)}
+          onProtocol={() => navigation.navigate(Routes.Protocol)}
+          onSecret={() => navigation.navigate(Routes.Secret)}
+        />
+      </View>
+      <PrivacyConsentDialog
+        visible={consentVisible}
+        navigation={navigation}
+        onAgree={() => {
+          setConsentVisible(false);
+          Storage.storeData(StorageKey.PrivacyAgree, '1');
+        }}
+        onCancel={() => setConsentVisible(false)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#123f4f' },
+  form: { paddingHorizontal: px2dp(24), paddingTop: px2dp(120), paddingBottom: 24 },
+  title: { fontSize: 24, color: '#fff', textAlign: 'center' },
+  links: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 14 },
+  linkText: { fontSize: 12 },
+  submit: { height: 48, borderRadius: 24, marginTop: 40 },
+  submitText: { fontSize: 16 },
+  bottom: { paddingHorizontal: px2dp(24) },
+});

@@ -1,0 +1,40 @@
+import { Linking } from 'react-native';
+import { WebView, type WebViewNavigation } from 'react-native-webview';
+
+import { isHttpAddress, originOf, type WebPageProps } from './types';
+
+export { isHttpAddress, type WebPageProps } from './types';
+
+/** A page from the web in a web view, kept on its own site. */
+export function WebPage({
+  uri,
+  headers,
+  textZoom,
+  stayWithin,
+  onLoadStart,
+  onLoadProgress,
+  onLoadEnd,
+  style,
+  testID,
+}: WebPageProps) {
+  if (!isHttpAddress(uri)) return null;
+  const home = stayWithin ?? originOf(uri);
+  const allow = (request: WebViewNavigation) => {
+    if (request.url.startsWith(home) || request.url === 'about:blank') return true;
+    if (isHttpAddress(request.url)) Linking.openURL(request.url).catch(() => undefined);
+    return false;
+  };
+  return (
+    <WebView
+      source={headers ? { uri, headers: { ...headers } } : { uri }}
+      originWhitelist={['http://*', 'https://*']}
+      onShouldStartLoadWithRequest={allow}
+      textZoom={textZoom}
+      onLoadStart={onLoadStart}
+      onLoadProgress={(event) => onLoadProgress?.(event.nativeEvent.progress)}
+      onLoadEnd={onLoadEnd}
+      style={style}
+      testID={testID}
+    />
+  );
+}

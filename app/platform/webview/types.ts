@@ -1,0 +1,33 @@
+import type { StyleProp, ViewStyle } from 'react-native';
+
+export interface WebPageProps {
+  /** An http(s) address; anything else is not loaded. */
+  uri: string;
+  /** Request headers of the first load (devices only: a browser frame cannot send any). */
+  headers?: Readonly<Record<string, string>>;
+  /** Text zoom in percent (Android). */
+  textZoom?: number;
+  /**
+   * Links to addresses that do not start with this stay out of the view: http(s) ones open in the
+   * system browser. Defaults to the origin of `uri`.
+   */
+  stayWithin?: string;
+  onLoadStart?: () => void;
+  /** The load's progress, 0 to 1. */
+  onLoadProgress?: (fraction: number) => void;
+  onLoadEnd?: () => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+const httpAddress = /^https?:\/\//i;
+
+export function isHttpAddress(uri: string): boolean {
+  return httpAddress.test(uri);
+}
+
+/** The scheme, host and port of an http(s) address, with a closing "/". */
+export function originOf(uri: string): string {
+  const match = /^(https?:\/\/[^/?#]+)/i.exec(uri);
+  return match ? `${match[1]}/` : '';
+}
