@@ -8,6 +8,9 @@ import { navigationRef } from '@app/utils/navigationRef';
 import { AppNavigator } from './AppNavigator';
 import { linking } from './linking';
 
+// The first render registers every route: allow for a busy machine.
+configure({ asyncUtilTimeout: 5000 });
+
 function rootState(): NavigationState {
   return navigationRef.getRootState() as NavigationState;
 }

@@ -1,0 +1,62 @@
+import type { FileTransfer, TransferTask, UploadReply } from './types';
+
+export * from './types';
+
+/** Downloaded files live for the session; each one is also handed to the user as a download. */
+const files = new Map<string, Blob>();
+
+function run<T>(work: (signal: AbortSignal) => Promise<T>): TransferTask<T> {
+  const controller = new AbortController();
+  return { done: work(controller.signal), cancel: () => controller.abort() };
+}
+
+function save(path: string, file: Blob) {
+  const link = document.createElement('a');
+  link.href = URL.createObjectURL(file);
+  link.download = path.slice(path.lastIndexOf('/') + 1);
+  link.click();
+  setTimeout(() => URL.revokeObjectURL(link.href), 10_000);
+}
+
+/** A picked file is a `blob:` or `data:` address in the browser. */
+async function fileBlob(path: string, signal: AbortSignal): Promise<Blob> {
+  const stored = files.get(path);
+  if (stored) return stored;
+  return (await fetch(path, { signal })).blob();
+}
+
+export const fileTransfer: FileTransfer = {
+  async ensureDir() {},
+  async exists(path) {
+    return files.has(path);
+  },
+  async deleteFile(path) {
+    files.delete(path);
+  },
+  download(url, path, onProgress) {
+    return run(async (signal) => {
+      const response = await fetch(url, { signal });
+      if (!response.ok) throw new Error(`download answered ${response.status}`);
+      const blob = await response.blob();
+      onProgress(blob.size, blob.size);
+      files.set(path, blob);
+      save(path, blob);
+    });
+  },
+  upload(request, onProgress) {
+    return run(async (signal): Promise<UploadReply> => {
+      const blob = await fileBlob(request.file, signal);
+      const form = new FormData();
+      for (const [name, value] of Object.entries(request.fields)) form.append(name, value);
+      form.append(request.fieldName, new Blob([blob], { type: request.type }), request.name);
+      const response = await fetch(request.url, {
+        method: 'POST',
+        body: form,
+        headers: request.headers,
+        signal,
+      });
+      onProgress(blob.size, blob.size);
+      return { status: response.status, body: await response.text() };
+    });
+  },
+};
