@@ -1,0 +1,114 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import * as practiceApi from '@app/api/practice';
+import type { SignInRequest, SignRankResult } from '@app/api/practice';
+import { ModalService } from '@app/widgets/ModalService';
+
+import { LocationPicker, type Place } from './LocationPicker';
+import type { MoodModalProps } from './MoodModal';
+
+/** The sign-in body from the chosen place and the mood dialog's answer, fields in this order. */
+export function buildSignInRequest(
+  place: Place,
+  signMood: string,
+  signFeel: string,
+): SignInRequest {
+  const comma = place.location.indexOf(',');
+  return {
+    signInAddress: `${place.cityname}•${place.name}(${place.address})`,
+    signInLng: comma < 0 ? place.location : place.location.slice(0, comma),
+    signInLat: comma < 0 ? '' : place.location.slice(comma + 1),
+    signFeel,
+    signMood,
+  };
+}
+
+/** The reply opens the ranking dialog when it is an object with fields and today's first ten. */
+export function rankingToShow(reply: unknown): SignRankResult | undefined {
+  if (typeof reply !== 'object' || reply === null || Object.keys(reply).length === 0) {
+    return undefined;
+  }
+  const { topTenSign } = reply as SignRankResult;
+  return Array.isArray(topTenSign) && topTenSign.length > 0 ? (reply as SignRankResult) : undefined;
+}
+
+export interface SignInChainOptions {
+  /** How long to wait before the picker opens (the prompt lets its own card go first). */
+  delayMs?: number;
+  /** Runs after a successful sign-in, before the success mark shows. */
+  onSigned?: (reply: SignRankResult | undefined) => void;
+  /** Runs when the success mark has closed. */
+  onMarkClosed?: (reply: SignRankResult | undefined) => void;
+}
+
+export interface SignInChain {
+  /** Opens the location picker, which leads on to the mood dialog and the sign-in. */
+  start: () => void;
+  moodModal: MoodModalProps;
+}
+
+/**
+ * The daily sign-in: a place from the location picker, then the mood dialog, then `signIn`, then
+ * the success mark "签到成功". A failed sign-in closes the mood dialog; the HTTP layer has shown
+ * the server's message.
+ */
+export function useSignInChain({
+  delayMs = 0,
+  onSigned,
+  onMarkClosed,
+}: SignInChainOptions = {}): SignInChain {
+  const held = useRef<Place | undefined>(undefined);
+  const sending = useRef(false);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const [moodOpen, setMoodOpen] = useState(false);
+  const latest = useRef({ onSigned, onMarkClosed });
+  useEffect(() => {
+    latest.current = { onSigned, onMarkClosed };
+  });
+  useEffect(() => () => clearTimeout(timer.current), []);
+
+  const start = useCallback(() => {
+    clearTimeout(timer.current);
+    timer.current = setTimeout(() => {
+      LocationPicker.show({
+        onConfirm: (place) => {
+          held.current = place;
+          LocationPicker.hide();
+        },
+        onHide: () => {
+          if (held.current) setMoodOpen(true);
+        },
+      });
+    }, delayMs);
+  }, [delayMs]);
+
+  const onConfirm = useCallback(async (mood: string, note: string) => {
+    const place = held.current;
+    // One request at a time: a second "确定" while the first runs sends nothing.
+    if (!place || sending.current) return;
+    sending.current = true;
+    let reply: SignRankResult | undefined;
+    try {
+      reply = (await practiceApi.signIn(buildSignInRequest(place, mood, note))) ?? undefined;
+    } catch {
+      setMoodOpen(false);
+      return;
+    } finally {
+      sending.current = false;
+    }
+    latest.current.onSigned?.(reply);
+    held.current = undefined;
+    setMoodOpen(false);
+    ModalService.done({
+      hint: '签到成功',
+      onModalClose: () => latest.current.onMarkClosed?.(reply),
+    });
+  }, []);
+
+  const onClose = useCallback(() => {
+    held.current = undefined;
+    setMoodOpen(false);
+  }, []);
+
+  return { start, moodModal: { visible: moodOpen, onClose, onConfirm } };
+}
