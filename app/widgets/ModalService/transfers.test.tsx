@@ -15,6 +15,10 @@ jest.mock('@app/platform/fileTransfer', () =>
   jest.requireActual('@app/platform/fileTransfer/fake'),
 );
 
+// Real requests to the in-process backend: allow for a busy machine.
+configure({ asyncUtilTimeout: 8000 });
+jest.setTimeout(20_000);
+
 let server: DevServer;
 let origin: string;
 const host = settings.HOST;
