@@ -7,6 +7,7 @@ import { Button } from '@app/widgets/buttons';
 import { Portal } from '@app/widgets/overlay';
 import { QHText, useTheme } from '@kit';
 
+import { DialogLayer } from './DialogLayer';
 import { moodKeys, moodOf, moods } from './moods';
 
 export const noteMaxLength = 30;
@@ -41,16 +42,7 @@ function MoodCard({ onClose, onConfirm }: Omit<MoodModalProps, 'visible'>) {
   };
 
   return (
-    <View style={styles.layer} testID="mood-modal">
-      <Pressable
-        style={[
-          StyleSheet.absoluteFill,
-          styles.backdrop,
-          { backgroundColor: theme.colors.backdrop },
-        ]}
-        onPress={onClose}
-        testID="mood-modal-backdrop"
-      />
+    <DialogLayer onBackdropPress={onClose} style={styles.layer} testID="mood-modal">
       <View style={[styles.card, { backgroundColor: theme.colors.systemBgColor }]}>
         <View style={styles.title}>
           <QHText size="large" bold>
@@ -120,7 +112,7 @@ function MoodCard({ onClose, onConfirm }: Omit<MoodModalProps, 'visible'>) {
           />
         </View>
       </View>
-    </View>
+    </DialogLayer>
   );
 }
 
@@ -135,8 +127,7 @@ export function MoodModal({ visible, onClose, onConfirm }: MoodModalProps) {
 }
 
 const styles = StyleSheet.create({
-  layer: { ...StyleSheet.absoluteFill, justifyContent: 'center', paddingHorizontal: 20 },
-  backdrop: { opacity: 0.5 },
+  layer: { justifyContent: 'center', paddingHorizontal: 20 },
   card: { borderRadius: 10, padding: 15 },
   title: { height: 24, flexDirection: 'row', alignItems: 'center', gap: 4 },
   moods: { marginTop: 34, flexDirection: 'row', justifyContent: 'space-between' },

@@ -13,6 +13,7 @@ import { Portal } from '@app/widgets/overlay';
 import { QHText, Row, useTheme } from '@kit';
 
 import { countdownTo } from './countdown';
+import { DialogLayer } from './DialogLayer';
 import { MoodModal } from './MoodModal';
 import { useSignInChain } from './signInChain';
 
@@ -48,17 +49,9 @@ function Card({
   onSignIn: () => void;
   onClose: () => void;
 }) {
-  const theme = useTheme();
   const { months, days } = countdownTo(info.itemEndTime);
   return (
-    <View style={styles.layer} testID="sign-in-prompt">
-      <View
-        style={[
-          StyleSheet.absoluteFill,
-          styles.backdrop,
-          { backgroundColor: theme.colors.backdrop },
-        ]}
-      />
+    <DialogLayer style={styles.layer} testID="sign-in-prompt">
       <View style={styles.card}>
         <QHText size="large" bold>
           提示
@@ -107,7 +100,7 @@ function Card({
       >
         <CloseIcon size={28} color="#fff" />
       </Pressable>
-    </View>
+    </DialogLayer>
   );
 }
 
@@ -158,8 +151,7 @@ export function SignInPrompt() {
 }
 
 const styles = StyleSheet.create({
-  layer: { ...StyleSheet.absoluteFill, alignItems: 'center', paddingTop: '22%' },
-  backdrop: { opacity: 0.5 },
+  layer: { alignItems: 'center', paddingTop: '22%' },
   card: {
     alignSelf: 'stretch',
     marginHorizontal: 20,

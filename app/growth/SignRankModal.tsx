@@ -4,7 +4,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { SignRankResult } from '@app/api/practice';
 import { useHardwareBack } from '@app/widgets/backPress/useHardwareBack';
 import { Portal } from '@app/widgets/overlay';
-import { QHText, Row, useTheme } from '@kit';
+import { QHText, Row } from '@kit';
+
+import { DialogLayer } from './DialogLayer';
 
 export interface SignRankModalProps {
   visible: boolean;
@@ -25,21 +27,13 @@ function timeText(value: unknown): string {
  * a tap beside it nor the back key closes it; its close control does.
  */
 export function SignRankModal({ visible, setVisible, data }: SignRankModalProps) {
-  const theme = useTheme();
   useHardwareBack(() => true, visible && Boolean(data));
   if (!visible || !data) return null;
   const entries = Array.isArray(data.topTenSign) ? data.topTenSign.slice(0, 10) : [];
   const myself = data.myselfSign && typeof data.myselfSign === 'object' ? data.myselfSign : {};
   return (
     <Portal>
-      <View style={styles.layer} testID="sign-rank-modal">
-        <View
-          style={[
-            StyleSheet.absoluteFill,
-            styles.backdrop,
-            { backgroundColor: theme.colors.backdrop },
-          ]}
-        />
+      <DialogLayer style={styles.layer} testID="sign-rank-modal">
         <View style={styles.card}>
           <QHText size="large" bold>
             今日签到排名
@@ -64,14 +58,13 @@ export function SignRankModal({ visible, setVisible, data }: SignRankModalProps)
             <QHText primary>关闭</QHText>
           </Pressable>
         </View>
-      </View>
+      </DialogLayer>
     </Portal>
   );
 }
 
 const styles = StyleSheet.create({
-  layer: { ...StyleSheet.absoluteFill, justifyContent: 'center', paddingHorizontal: 30 },
-  backdrop: { opacity: 0.5 },
+  layer: { justifyContent: 'center', paddingHorizontal: 30 },
   card: { backgroundColor: '#fff', borderRadius: 12, padding: 20, alignItems: 'stretch' },
   entry: { marginTop: 10 },
   mine: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#ddd', paddingTop: 10 },

@@ -79,7 +79,7 @@ export function ViewerPager({
   const drop = useRef(new Animated.Value(0)).current;
   const scale = useRef(new Animated.Value(1)).current;
   const shift = useRef(new Animated.ValueXY()).current;
-  const latest = useRef({
+  const handlers = {
     index,
     count: urls.length,
     width,
@@ -87,17 +87,10 @@ export function ViewerPager({
     onTap,
     onLongPress,
     onSwipeDown,
-  });
+  };
+  const latest = useRef(handlers);
   useEffect(() => {
-    latest.current = {
-      index,
-      count: urls.length,
-      width,
-      onIndexChange,
-      onTap,
-      onLongPress,
-      onSwipeDown,
-    };
+    latest.current = handlers;
   });
   const touch = useRef({
     drag: 'none' as Drag,
