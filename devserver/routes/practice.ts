@@ -191,8 +191,37 @@ function withPhotos(record: Record<string, unknown>, field: string) {
   return { ...rest, [field]: photoList((photos as string[]) ?? []) };
 }
 
-function newest<T>(rows: T[], field: keyof T): T[] {
-  return [...rows].sort((a, b) => Number(b[field]) - Number(a[field]));
+function newest<T extends object>(rows: T[], field: string): T[] {
+  const at = (row: T) => Number((row as Record<string, unknown>)[field]);
+  return [...rows].sort((a, b) => at(b) - at(a));
+}
+
+/** The student's own applications of one kind: the paged list, newest first, and one by id. */
+function ownApplications(
+  api: Parameters<RouteModule>[0],
+  state: DemoState,
+  kind: {
+    list: string;
+    detail: string;
+    rows: (db: DemoDb) => (Record<string, unknown> & { id: number; userId: number })[];
+    newestBy: string;
+    photos: string;
+    what: string;
+  },
+) {
+  const mine = (db: DemoDb, me: Student) => kind.rows(db).filter((entry) => entry.userId === me.id);
+  api.get(kind.list, async (request) => {
+    const { db, me } = session(state, request);
+    const rows = newest(mine(db, me), kind.newestBy);
+    return okRows(
+      pageOf(rows, request.query).map((entry) => withPhotos(entry, kind.photos)),
+      rows.length,
+    );
+  });
+  api.get(kind.detail, async (request) => {
+    const { db, me } = session(state, request);
+    return ok(withPhotos(byId(mine(db, me), int(input(request), 'id'), kind.what), kind.photos));
+  });
 }
 
 export const practiceRoutes: RouteModule = (api, state: DemoState) => {
@@ -484,26 +513,13 @@ export const practiceRoutes: RouteModule = (api, state: DemoState) => {
     return ok(db.affairs.history);
   });
 
-  api.get('/relatedApply/selMyLeaveRequestList', async (request) => {
-    const { db, me } = session(state, request);
-    const rows = newest(
-      db.affairs.leaveRequests.filter((entry) => entry.userId === me.id),
-      'applyTime',
-    );
-    return okRows(
-      pageOf(rows, request.query).map((entry) => withPhotos(entry, 'leaveRequestPhotoList')),
-      rows.length,
-    );
-  });
-
-  api.get('/relatedApply/selLeaveRequestById', async (request) => {
-    const { db, me } = session(state, request);
-    const entry = byId(
-      db.affairs.leaveRequests.filter((item) => item.userId === me.id),
-      int(input(request), 'id'),
-      '请假记录',
-    );
-    return ok(withPhotos(entry, 'leaveRequestPhotoList'));
+  ownApplications(api, state, {
+    list: '/relatedApply/selMyLeaveRequestList',
+    detail: '/relatedApply/selLeaveRequestById',
+    rows: (db) => db.affairs.leaveRequests,
+    newestBy: 'applyTime',
+    photos: 'leaveRequestPhotoList',
+    what: '请假记录',
   });
 
   api.post('/relatedApply/insertLeaveRequest', async (request) => {
@@ -547,26 +563,13 @@ export const practiceRoutes: RouteModule = (api, state: DemoState) => {
     return ok(null, { msg: '撤销成功' });
   });
 
-  api.get('/relatedApply/selMyChangeApplyList', async (request) => {
-    const { db, me } = session(state, request);
-    const rows = newest(
-      db.affairs.postChanges.filter((entry) => entry.userId === me.id),
-      'changeApplyTime',
-    );
-    return okRows(
-      pageOf(rows, request.query).map((entry) => withPhotos(entry, 'practiceChangeApplyPhotoList')),
-      rows.length,
-    );
-  });
-
-  api.get('/relatedApply/selChangeApplyById', async (request) => {
-    const { db, me } = session(state, request);
-    const entry = byId(
-      db.affairs.postChanges.filter((item) => item.userId === me.id),
-      int(input(request), 'id'),
-      '变更记录',
-    );
-    return ok(withPhotos(entry, 'practiceChangeApplyPhotoList'));
+  ownApplications(api, state, {
+    list: '/relatedApply/selMyChangeApplyList',
+    detail: '/relatedApply/selChangeApplyById',
+    rows: (db) => db.affairs.postChanges,
+    newestBy: 'changeApplyTime',
+    photos: 'practiceChangeApplyPhotoList',
+    what: '变更记录',
   });
 
   api.post('/relatedApply/savePostChangeApply', async (request) => {

@@ -207,6 +207,25 @@ function versionInfo(db: DemoDb, type: string, versionCode: string) {
   return { platform: type, isHotUpdate, updateUrl, updateDes, mandatory, versionCode: latest };
 }
 
+/** Follows a topic or an industry, or unfollows it when it is followed. */
+function followLabelRoute(
+  api: Parameters<RouteModule>[0],
+  state: DemoState,
+  path: string,
+  field: string,
+  labels: (db: DemoDb) => { id: number; followerIds: number[] }[],
+  what: string,
+) {
+  api.post(path, async (request) => {
+    const { db, me } = session(state, request);
+    const id = int(input(request), field);
+    const label = labels(db).find((entry) => entry.id === id);
+    if (!label) refuse(`${what}不存在`);
+    const followed = toggle(label.followerIds, me.id);
+    return ok(null, { msg: followed ? '关注成功' : '已取消关注' });
+  });
+}
+
 export const studentUserRoutes: RouteModule = (api, state) => {
   api.post('/studentUser/studentUserLogin', async (request) => {
     const body = input(request);
@@ -800,14 +819,14 @@ export const studentUserRoutes: RouteModule = (api, state) => {
     return okRows(pageOf(rows, request.query), rows.length);
   });
 
-  api.post('/studentUser/addOrDelMyTopic', async (request) => {
-    const { db, me } = session(state, request);
-    const id = int(input(request), 'followParticipateTopicId');
-    const topic = db.community.topics.find((entry) => entry.id === id);
-    if (!topic) refuse('话题不存在');
-    const followed = toggle(topic.followerIds, me.id);
-    return ok(null, { msg: followed ? '关注成功' : '已取消关注' });
-  });
+  followLabelRoute(
+    api,
+    state,
+    '/studentUser/addOrDelMyTopic',
+    'followParticipateTopicId',
+    (db) => db.community.topics,
+    '话题',
+  );
 
   api.get('/studentUser/selMyIndustryLabelList', async (request) => {
     const { db, me } = session(state, request);
@@ -820,14 +839,14 @@ export const studentUserRoutes: RouteModule = (api, state) => {
     );
   });
 
-  api.post('/studentUser/addOrDelMyIndustryLabel', async (request) => {
-    const { db, me } = session(state, request);
-    const id = int(input(request), 'IndustryLabelId');
-    const industry = db.community.industries.find((entry) => entry.id === id);
-    if (!industry) refuse('行业不存在');
-    const followed = toggle(industry.followerIds, me.id);
-    return ok(null, { msg: followed ? '关注成功' : '已取消关注' });
-  });
+  followLabelRoute(
+    api,
+    state,
+    '/studentUser/addOrDelMyIndustryLabel',
+    'IndustryLabelId',
+    (db) => db.community.industries,
+    '行业',
+  );
 
   api.get('/blacklist/selMyBlacklist', async (request) => {
     const { db, me } = session(state, request);
