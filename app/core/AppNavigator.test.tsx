@@ -115,7 +115,7 @@ describe('AppNavigator', () => {
     await act(async () => {
       navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'Root' }] }));
     });
-    await screen.findByTestId('placeholder-BottomTabs');
+    await screen.findByTestId('tab-Index');
     expect(rootState().routes.map((route) => route.name)).toEqual(['Root']);
   });
 });
@@ -176,8 +176,8 @@ describe('deep links', () => {
 
   it.each([
     ['rozididuvir://DailyDetail?id=7', 'placeholder-DailyDetail'],
-    ['rozididuvir://Web?url=https://evil.example', 'placeholder-BottomTabs'],
-    ['rozididuvir://Report', 'placeholder-BottomTabs'],
+    ['rozididuvir://Web?url=https://evil.example', 'tab-Index'],
+    ['rozididuvir://Report', 'tab-Index'],
   ])('the app started by %s shows %s', async (url, testID) => {
     jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(url);
     render(<AppNavigator />);

@@ -5,6 +5,7 @@ import { navigationThemes } from '@app/config/navigationThemes';
 import { Routes } from '@app/config/routes';
 import { navigationRef } from '@app/utils/navigationRef';
 
+import { BottomTabs } from './BottomTabs';
 import { linking } from './linking';
 import { mainStackOptions, rootStackOptions, routeOptions } from './navigatorOptions';
 import { mainRoutes, rootRoutes } from './routeTable';
@@ -20,7 +21,9 @@ function MainStackScreens() {
         <MainStack.Screen
           key={spec.name}
           name={spec.name}
-          getComponent={screenGetter(spec.name)}
+          getComponent={
+            spec.name === Routes.BottomTabs ? () => BottomTabs : screenGetter(spec.name)
+          }
           options={routeOptions(spec)}
         />
       ))}

@@ -1,0 +1,39 @@
+import { useCallback, useEffect, useState } from 'react';
+
+import * as studentUserApi from '@app/api/studentUser';
+import { launcherBadge } from '@app/platform/badge';
+import { allUnReadNum } from '@app/store/chatStore';
+import { allUnReadNews } from '@app/store/newsStore';
+import { useDeviceEvent } from '@app/widgets/hooks/useDeviceEvent';
+
+/** Emitted after each notification and by the message tab; the tab bar then asks again. */
+export const NewsRefs = 'NewsRefs';
+
+/** The server's total as a whole number; an empty or unreadable answer counts as 0. */
+export function unreadTotal(answer: unknown): number {
+  if (typeof answer !== 'number' && typeof answer !== 'string') return 0;
+  const total = Math.trunc(Number(answer));
+  return Number.isFinite(total) && total > 0 ? total : 0;
+}
+
+/**
+ * The unread count of the message tab: the stored notices and chat messages at first, then the
+ * server's total on mount and on every "NewsRefs". The launcher badge follows the total, and is
+ * cleared when the total is 0; a failed request changes neither.
+ */
+export function useUnreadTotal(): number {
+  const [count, setCount] = useState(() => allUnReadNews() + allUnReadNum());
+  const refresh = useCallback(() => {
+    studentUserApi.newsGetTotalUnReadNum({}).then(
+      (answer) => {
+        const total = unreadTotal(answer);
+        setCount(total);
+        launcherBadge.showBadge(total);
+      },
+      () => undefined,
+    );
+  }, []);
+  useEffect(refresh, [refresh]);
+  useDeviceEvent(NewsRefs, refresh, [refresh]);
+  return count;
+}

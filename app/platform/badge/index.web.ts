@@ -1,0 +1,1 @@
+export { launcherBadge, shownBadges, type LauncherBadge } from './fake';
