@@ -1,0 +1,152 @@
+// Start-up benchmark: the app against a bare React Navigation shell, both exported for the web
+// and loaded in headless chromium with a 4x CPU slowdown. Prints medians and ratios; gates nothing.
+import { spawn, spawnSync, execSync } from 'node:child_process';
+import { createServer } from 'node:http';
+import { readdirSync, readFileSync, existsSync } from 'node:fs';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { chromium } from 'playwright-core';
+
+import { buildWeb } from '../../scripts/build-web.mjs';
+
+const root = path.resolve(import.meta.dirname, '../..');
+const baselineDir = path.join(root, 'bench/baseline');
+const runs = Number(process.env.BENCH_RUNS ?? 7);
+const appPort = 8095;
+const baselinePort = 8096;
+
+function median(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+function bundleGzipBytes(distDir) {
+  const jsDir = path.join(distDir, '_expo/static/js/web');
+  return readdirSync(jsDir)
+    .filter((file) => file.endsWith('.js'))
+    .reduce((total, file) => total + gzipSync(readFileSync(path.join(jsDir, file))).length, 0);
+}
+
+function serveStatic(dir, port) {
+  const server = createServer((request, response) => {
+    const urlPath = decodeURIComponent(new URL(request.url, 'http://x').pathname);
+    let file = path.join(dir, urlPath);
+    if (!file.startsWith(dir) || !existsSync(file) || urlPath === '/') file = path.join(dir, 'index.html');
+    response.setHeader('Cross-Origin-Opener-Policy', 'same-origin');
+    response.setHeader('Cross-Origin-Embedder-Policy', 'credentialless');
+    response.setHeader('Content-Type', file.endsWith('.js') ? 'text/javascript' : 'text/html');
+    response.end(readFileSync(file));
+  });
+  return new Promise((resolve) => server.listen(port, '127.0.0.1', () => resolve(server)));
+}
+
+async function waitForServer(url) {
+  for (let i = 0; i < 100; i++) {
+    try {
+      if ((await fetch(url)).ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  throw new Error(`server at ${url} did not start`);
+}
+
+/** Milliseconds from navigation start until the element is in the page. */
+async function timeToElement(context, url, testId) {
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.goto(url, { waitUntil: 'commit' });
+  const handle = await page.waitForFunction(
+    (id) => {
+      const element = document.querySelector(`[data-testid="${id}"]`);
+      return element && element.getBoundingClientRect().height > 0 ? performance.now() : false;
+    },
+    testId,
+    { polling: 'raf', timeout: 60_000 },
+  );
+  const elapsed = await handle.jsonValue();
+  await page.close();
+  return elapsed;
+}
+
+async function measure(browser, { url, testId, prepare }) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  if (prepare) await prepare(context);
+  await timeToElement(context, url, testId); // warm the cache like a returning student
+  const times = [];
+  for (let i = 0; i < runs; i++) times.push(await timeToElement(context, url, testId));
+  await context.close();
+  return median(times);
+}
+
+/** Logs the demo student in once, so that later loads start with a stored token. */
+async function logIn(context, origin) {
+  const page = await context.newPage();
+  await page.goto(origin);
+  await page.getByTestId('login-phone').fill('13800000000');
+  await page.getByTestId('login-password').fill('demo1234');
+  await page.getByTestId('login-submit').click();
+  await page.getByTestId('tab-bar').waitFor({ timeout: 30_000 });
+  await page.close();
+}
+
+async function main() {
+  buildWeb();
+  const built = spawnSync(path.join(root, 'node_modules/.bin/expo'), ['export', '--platform', 'web', '--output-dir', 'dist'], {
+    cwd: baselineDir,
+    stdio: 'inherit',
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+  });
+  if (built.status !== 0) process.exit(built.status ?? 1);
+
+  const devserver = spawn('npx', ['tsx', 'devserver/main.ts'], {
+    cwd: root,
+    env: { ...process.env, PORT: String(appPort), DEVSERVER_CONTROL: '' },
+    stdio: 'ignore',
+    // Its own process group, so that stopping it also stops the server npx started.
+    detached: true,
+  });
+  const baselineServer = await serveStatic(path.join(baselineDir, 'dist'), baselinePort);
+  const appOrigin = `http://app.localhost:${appPort}`;
+  const baselineOrigin = `http://app.localhost:${baselinePort}`;
+  const executablePath =
+    process.env.CHROMIUM_PATH ?? execSync('command -v chromium', { shell: '/bin/sh' }).toString().trim();
+  const browser = await chromium.launch({
+    executablePath,
+    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'],
+  });
+  try {
+    await waitForServer(`http://127.0.0.1:${appPort}/`);
+    const results = {
+      appLogin: await measure(browser, { url: appOrigin, testId: 'login-phone' }),
+      baselineLogin: await measure(browser, { url: baselineOrigin, testId: 'login-phone' }),
+      appTabs: await measure(browser, {
+        url: appOrigin,
+        testId: 'tab-bar',
+        prepare: (context) => logIn(context, appOrigin),
+      }),
+      baselineTabs: await measure(browser, { url: `${baselineOrigin}/#tabs`, testId: 'tab-bar' }),
+    };
+    const appGzip = bundleGzipBytes(path.join(root, 'dist'));
+    const baselineGzip = bundleGzipBytes(path.join(baselineDir, 'dist'));
+    const row = (name, app, base, unit) =>
+      console.log(`${name.padEnd(28)} app ${app.toFixed(0).padStart(7)} ${unit}  shell ${base.toFixed(0).padStart(7)} ${unit}  ratio ${(app / base).toFixed(2)}x`);
+    console.log(`\nStart-up, median of ${runs} warm loads at 4x CPU slowdown:`);
+    row('login screen ready for input', results.appLogin, results.baselineLogin, 'ms');
+    row('tabs ready (token stored)', results.appTabs, results.baselineTabs, 'ms');
+    row('bundle gzip', appGzip / 1024, baselineGzip / 1024, 'KB');
+  } finally {
+    await browser.close();
+    baselineServer.close();
+    process.kill(-devserver.pid);
+  }
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});
