@@ -1,5 +1,4 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
 
 import App from '@app/App';
 import { EventType } from '@app/config/constants';
@@ -48,12 +47,7 @@ function recordBus(names: string[]) {
 const busNames = [...Object.values(PushNewsType), 'NewsRefs', 'DarkThemeSwitch', 'SelectArea'];
 
 async function renderWithNavigator() {
-  const view = render(
-    <>
-      <App />
-      <AppNavigator />
-    </>,
-  );
+  const view = render(<App />);
   await waitFor(() => expect(navigationRef.isReady()).toBe(true));
   return view;
 }
@@ -185,8 +179,8 @@ describe('push bridge', () => {
 });
 
 describe('theme choice', () => {
-  const background = () =>
-    StyleSheet.flatten(screen.getByTestId('app-placeholder').props.style).backgroundColor;
+  // The choice reaches the navigator, which keeps the Light theme whatever it is.
+  const background = () => screen.UNSAFE_getByType(AppNavigator).props.theme.colors.background;
 
   test('read at mount and again on every switch; "system" is the scheme at launch', async () => {
     await Storage.storeData(StorageKey.AppTheme, 'dark');

@@ -1,12 +1,13 @@
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useState } from 'react';
-import { Appearance, StyleSheet, View } from 'react-native';
+import { Appearance, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { EventType } from '@app/config/constants';
 import { navigationThemes, type NavigationTheme } from '@app/config/navigationThemes';
 import { Routes } from '@app/config/routes';
+import { AppNavigator } from '@app/core/AppNavigator';
 import type { CustomMessagePayload, NotificationPayload, PushExtras } from '@app/platform/push';
 import { getToken } from '@app/store/database';
 import { isPushNewsType, storeNews, type PushNewsType } from '@app/store/newsStore';
@@ -15,7 +16,7 @@ import { emit, on } from '@app/utils/eventBus';
 import { navigationRef } from '@app/utils/navigationRef';
 import { useDeviceEvent } from '@app/widgets/hooks/useDeviceEvent';
 import { OverlayHost } from '@app/widgets/overlay';
-import { QHDefaultTheme, QHText, ThemeProvider } from '@kit';
+import { QHDefaultTheme, ThemeProvider } from '@kit';
 
 /** The phone's colour scheme at launch; "system" in the settings stands for it. */
 const launchColorScheme = Appearance.getColorScheme();
@@ -82,18 +83,6 @@ function useNavigationThemeChoice(): NavigationTheme {
   return dark ? navigationThemes.Dark : navigationThemes.Light;
 }
 
-/** Holds the navigator's place until it is mounted here. */
-function NavigatorPlaceholder({ theme }: { theme: NavigationTheme }) {
-  return (
-    <View
-      testID="app-placeholder"
-      style={[styles.placeholder, { backgroundColor: theme.colors.background }]}
-    >
-      <QHText>青禾学途</QHText>
-    </View>
-  );
-}
-
 export default function App() {
   const navigationTheme = useNavigationThemeChoice();
 
@@ -107,12 +96,12 @@ export default function App() {
   }, []);
 
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureHandlerRootView style={styles.root} testID="app-root">
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <ThemeProvider theme={QHDefaultTheme.light}>
           {/* Dark content; the bar is always translucent over a transparent background. */}
           <StatusBar style="dark" />
-          <NavigatorPlaceholder theme={navigationTheme} />
+          <AppNavigator theme={navigationTheme} />
           <OverlayHost />
         </ThemeProvider>
       </SafeAreaProvider>
@@ -122,5 +111,4 @@ export default function App() {
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

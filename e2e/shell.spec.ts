@@ -6,13 +6,13 @@ test('the app opens in an isolated page, and deep paths fall back to the app', a
   const response = await page.goto('/');
   expect(response?.headers()['cross-origin-opener-policy']).toBe('same-origin');
   expect(response?.headers()['cross-origin-embedder-policy']).toBe('credentialless');
-  await expect(page.getByTestId('app-placeholder')).toBeVisible();
+  await expect(page.getByTestId('app-root')).toBeVisible();
   expect(await page.evaluate(() => window.crossOriginIsolated)).toBe(true);
 
   const deep = await page.goto('/SignIn');
   expect(deep?.status()).toBe(200);
   expect(deep?.headers()['content-type']).toContain('text/html');
-  await expect(page.getByTestId('app-placeholder')).toBeVisible();
+  await expect(page.getByTestId('app-root')).toBeVisible();
 });
 
 test('backend paths that do not exist answer 404, not the app', async ({ request }) => {

@@ -2,6 +2,7 @@ import { CommonActions, type NavigationState } from '@react-navigation/native';
 import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
+import { navigationThemes } from '@app/config/navigationThemes';
 import { storeToken } from '@app/store/database';
 import { navigationRef } from '@app/utils/navigationRef';
 
@@ -105,6 +106,16 @@ describe('AppNavigator', () => {
     const top = mainState().routes.at(-1);
     expect(top?.name).toBe('EnrollRecord');
     expect(top?.params).toEqual(params);
+  });
+
+  it('keeps the Light theme whatever theme the root hands it', async () => {
+    render(<AppNavigator theme={navigationThemes.Dark} />);
+    await screen.findByTestId('login-screen');
+    await open('Auth');
+    const title = screen
+      .getAllByText('学籍认证')
+      .find((text) => text.props.testID !== 'placeholder-title');
+    expect(title).toHaveStyle({ color: navigationThemes.Light.colors.text });
   });
 
   it('opens a modal over the main stack, and a reset to Root starts at Login again', async () => {

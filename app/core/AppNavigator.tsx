@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { navigationThemes } from '@app/config/navigationThemes';
+import { navigationThemes, type NavigationTheme } from '@app/config/navigationThemes';
 import { Routes } from '@app/config/routes';
 import { navigationRef } from '@app/utils/navigationRef';
 
@@ -31,8 +31,13 @@ function MainStackScreens() {
   );
 }
 
+export interface AppNavigatorProps {
+  /** The root's derived theme choice; the container uses Light whatever it is. */
+  theme?: NavigationTheme;
+}
+
 /** The navigation container: the modal root stack, whose first route holds the main stack. */
-export function AppNavigator() {
+export function AppNavigator(_props: AppNavigatorProps) {
   return (
     <NavigationContainer ref={navigationRef} theme={navigationThemes.Light} linking={linking}>
       <RootModalStack.Navigator screenOptions={rootStackOptions}>

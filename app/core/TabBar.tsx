@@ -53,7 +53,7 @@ export function TabBar({ state, navigation }: BottomTabBarProps) {
         style={styles.item}
         onPress={press}
         accessibilityRole="tab"
-        accessibilityState={{ selected: focused }}
+        aria-selected={focused}
         testID={`tab-${route.name}`}
       >
         <View style={{ marginBottom: spec.iconMarginBottom }}>
@@ -95,7 +95,7 @@ export function TabBar({ state, navigation }: BottomTabBarProps) {
   });
 
   return (
-    <SafeAreaView edges={['bottom']} style={styles.bar}>
+    <SafeAreaView edges={['bottom']} style={styles.bar} testID="tab-bar">
       <View style={styles.row}>{items}</View>
       <PublishPicker visible={picking} onCancel={() => setPicking(false)} />
     </SafeAreaView>

@@ -43,6 +43,7 @@ export const rootStackOptions: StackNavigationOptions = {
   headerBackButtonDisplayMode: 'minimal',
   headerBackImage: () => <BackArrow color={QHDefaultTheme.light.colors.text} size={px2dp(20)} />,
   headerLeftContainerStyle: { paddingLeft: 15 },
+  headerBackTestID: 'header-back',
 };
 
 export const mainStackOptions: StackNavigationOptions = {
@@ -60,6 +61,7 @@ export const mainStackOptions: StackNavigationOptions = {
   headerBackImage: ({ tintColor }) => <BackArrow color={tintColor ?? '#000'} size={24} />,
   headerLeftContainerStyle: { paddingLeft: isIOS ? 15 : 0 },
   headerRightContainerStyle: { paddingRight: px2dp(15) },
+  headerBackTestID: 'header-back',
   headerStyle: plainMainHeaderStyle,
 };
 

@@ -1,0 +1,102 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { resetServer, serverAddress } from './support';
+
+const demo = { phone: '13800000000', password: 'demo1234' };
+
+test.beforeEach(async ({ page, request }) => {
+  await resetServer(request);
+  // The release build exposes its test hooks (the stored token) only when asked before it runs.
+  await page.addInitScript(() => {
+    window.__QHXT_PAGE_HOOKS__ = true;
+  });
+});
+
+/** Opens the app with the demo student's token already stored, as after an earlier login. */
+async function openWithToken(page: Page) {
+  const reply = await page.request.post(`${serverAddress}/api/studentUser/studentUserLogin`, {
+    data: { phone: demo.phone, password: demo.password, registrationId: '000000' },
+  });
+  const { access_token, refresh_token } = (await reply.json()).data;
+  await page.goto('/');
+  await expect(page.getByTestId('login-phone')).toBeVisible();
+  await page.evaluate(([token, refresh]) => window.__qhxt?.database.storeToken(token, refresh), [
+    access_token,
+    refresh_token,
+  ] as const);
+  await page.reload();
+  await expect(page.getByTestId('tab-bar')).toBeVisible();
+  await closeSignInPrompt(page);
+}
+
+/** The home tab's start-up duty asks for the day's sign-in; it is not what these journeys are about. */
+async function closeSignInPrompt(page: Page) {
+  await page.getByTestId('sign-in-prompt-close').click();
+  await expect(page.getByTestId('sign-in-prompt')).toHaveCount(0);
+}
+
+const tabBar = (page: Page) => page.getByTestId('tab-bar');
+
+test('with a token stored the app opens the tabs, and each tab can be chosen', async ({ page }) => {
+  await openWithToken(page);
+  await expect(page.getByTestId('login-phone')).toHaveCount(0);
+  for (const [tab, title] of [
+    ['Grow', '成长'],
+    ['News', '消息'],
+    ['Mine', '我的'],
+    ['Index', '首页'],
+  ] as const) {
+    await page.getByTestId(`tab-${tab}`).click();
+    await expect(page.getByTestId(`tab-${tab}`)).toHaveAttribute('aria-selected', 'true');
+    await expect(tabBar(page).getByText(title, { exact: true })).toHaveCSS(
+      'color',
+      'rgb(49, 196, 204)',
+    );
+  }
+  // The growth and message tabs carry the tab navigator's own header; the others draw their own.
+  await expect(page.getByRole('heading')).toHaveCount(0);
+  await page.getByTestId('tab-News').click();
+  await expect(page.getByRole('heading', { name: '消息' })).toBeVisible();
+  await page.getByTestId('tab-Grow').click();
+  await expect(page.getByRole('heading', { name: '成长' })).toBeVisible();
+});
+
+test('the publish choice opens and closes, and a choice opens the publishing route with its type', async ({
+  page,
+}) => {
+  await openWithToken(page);
+  await page.getByTestId('tab-publish').click();
+  const picker = page.getByTestId('publish-picker');
+  await expect(picker).toBeVisible();
+  await expect(picker.getByText('图文', { exact: true })).toBeVisible();
+  await expect(picker.getByText('短视频', { exact: true })).toBeVisible();
+  await expect(picker.getByText('提问', { exact: true })).toBeVisible();
+  await page.getByTestId('publish-picker-close').click();
+  await expect(picker).toHaveCount(0);
+
+  await page.getByTestId('tab-publish').click();
+  await picker.getByText('短视频', { exact: true }).click();
+  await expect(picker).toHaveCount(0);
+  await expect(page.getByTestId('placeholder-DynamicPublish')).toBeVisible();
+  await expect(page.getByTestId('placeholder-params')).toHaveText('{"type":"video"}');
+});
+
+test('a placeholder route opens with its title and goes back', async ({ page }) => {
+  await openWithToken(page);
+  await page.goto('/SignIn');
+  await expect(page.getByTestId('placeholder-SignIn')).toBeVisible();
+  // The tabs under the linked card start up again.
+  await closeSignInPrompt(page);
+  // The header's title and the placeholder's heading.
+  await expect(page.getByText('签到统计', { exact: true })).toHaveCount(2);
+  await page.getByTestId('header-back').click();
+  await expect(page.getByTestId('placeholder-SignIn')).toHaveCount(0);
+  await expect(tabBar(page)).toBeVisible();
+});
+
+test('links to pages off the allow-list open the app at its start', async ({ page }) => {
+  await openWithToken(page);
+  await page.goto('/Web?url=https%3A%2F%2Fevil.example');
+  await expect(tabBar(page)).toBeVisible();
+  await expect(page.getByTestId('placeholder-Web')).toHaveCount(0);
+});
