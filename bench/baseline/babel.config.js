@@ -1,3 +1,4 @@
+/* global module */
 module.exports = function (api) {
   api.cache(true);
   return { presets: ['babel-preset-expo'] };

@@ -1,3 +1,4 @@
+/* global module, require, __dirname */
 const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');

@@ -1,5 +1,6 @@
 // Start-up benchmark: the app against a bare React Navigation shell, both exported for the web
 // and loaded in headless chromium with a 4x CPU slowdown. Prints medians and ratios; gates nothing.
+/* global fetch, setTimeout, document, performance */
 import { spawn, spawnSync, execSync } from 'node:child_process';
 import { createServer } from 'node:http';
 import { readdirSync, readFileSync, existsSync } from 'node:fs';
@@ -110,17 +111,25 @@ async function main() {
     // Its own process group, so that stopping it also stops the server npx started.
     detached: true,
   });
-  const baselineServer = await serveStatic(path.join(baselineDir, 'dist'), baselinePort);
+  const stopped = new Promise((resolve) => devserver.once('exit', resolve));
   const appOrigin = `http://app.localhost:${appPort}`;
   const baselineOrigin = `http://app.localhost:${baselinePort}`;
   const executablePath =
     process.env.CHROMIUM_PATH ?? execSync('command -v chromium', { shell: '/bin/sh' }).toString().trim();
-  const browser = await chromium.launch({
-    executablePath,
-    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'],
-  });
+  let baselineServer;
+  let browser;
   try {
-    await waitForServer(`http://127.0.0.1:${appPort}/`);
+    baselineServer = await serveStatic(path.join(baselineDir, 'dist'), baselinePort);
+    browser = await chromium.launch({
+      executablePath,
+      args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'],
+    });
+    // A server that stops at once leaves the port to whatever holds it: measure nothing then.
+    const started = await Promise.race([
+      waitForServer(`http://127.0.0.1:${appPort}/`).then(() => true),
+      stopped.then(() => false),
+    ]);
+    if (!started) throw new Error(`the stand-in backend stopped at start; is port ${appPort} taken?`);
     const results = {
       appLogin: await measure(browser, { url: appOrigin, testId: 'login-phone' }),
       baselineLogin: await measure(browser, { url: baselineOrigin, testId: 'login-phone' }),
@@ -140,9 +149,13 @@ async function main() {
     row('tabs ready (token stored)', results.appTabs, results.baselineTabs, 'ms');
     row('bundle gzip', appGzip / 1024, baselineGzip / 1024, 'KB');
   } finally {
-    await browser.close();
-    baselineServer.close();
-    process.kill(-devserver.pid);
+    await browser?.close();
+    baselineServer?.close();
+    try {
+      process.kill(-devserver.pid);
+    } catch {
+      // already stopped
+    }
   }
 }
 
