@@ -1,33 +1,17 @@
 import type { ReactNode } from 'react';
-import {
-  ActivityIndicator,
-  StyleSheet,
-  TouchableOpacity,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { ActivityIndicator, StyleSheet, TouchableOpacity, type ViewStyle } from 'react-native';
 
 import { px2dp, ThemedText } from '@kit';
 
 import { useNavigationTheme } from '@app/config/navigationThemes';
 
-import { disabledFill } from './Button';
+import { disabledFill, type ButtonProps } from './Button';
 
-export interface RoundButtonProps {
-  title?: string;
+export interface RoundButtonProps extends Omit<ButtonProps, 'type' | 'ghost'> {
   /** "primary" (the default) or "danger". */
   type?: string;
   /** Outline only: border and text in the primary colour. */
   ghost?: boolean;
-  disabled?: boolean;
-  loading?: boolean;
-  onPress?: () => void;
-  activeOpacity?: number;
-  style?: StyleProp<ViewStyle>;
-  textStyle?: StyleProp<TextStyle>;
-  children?: ReactNode;
-  testID?: string;
 }
 
 /** The rounded button; it reads the navigation theme. */
