@@ -82,22 +82,17 @@ test('an expired access token is refreshed without the student noticing', async 
     data: { kind: 'access' },
   });
   expect((await expired.json()).result.expired).toBeGreaterThan(0);
-  // The tabs ask the server for the unread count as they mount.
-  const unread = page.waitForResponse((response) =>
-    response.url().includes('/api/news/getTotalUnReadNum'),
-  );
+  // The tabs ask the server for what they show as they mount; the first such call meets the
+  // expired token.
   const refreshed = page.waitForResponse((response) =>
     response.url().includes('/api/studentUser/flushToken'),
   );
   await page.reload();
   await refreshed;
-  await unread;
   await expect(page.getByTestId('tab-bar')).toBeVisible();
+  await expect.poll(() => storedToken(page)).not.toBe(before);
   await expect(page.getByTestId('toast')).toHaveCount(0);
   await expect(page.getByTestId('login-phone')).toHaveCount(0);
-  const after = await storedToken(page);
-  expect(after).toEqual(expect.any(String));
-  expect(after).not.toBe(before);
 });
 
 test('a login the server no longer accepts returns to the login screen with its message', async ({
@@ -106,6 +101,7 @@ test('a login the server no longer accepts returns to the login screen with its 
 }) => {
   await logInToTabs(page);
 
+  // The tab bar asks for the unread total as it mounts; the server no longer takes the token.
   await controlRule(request, {
     path: '/api/news/getTotalUnReadNum',
     code: 90004,
