@@ -111,8 +111,15 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: px2dp(24),
   },
-  item: { width: 50, height: 50, alignItems: 'center', justifyContent: 'flex-end' },
-  title: { position: 'relative', fontSize: 11 },
+  // The titles share one baseline; each icon stands on its title by its own margin.
+  item: {
+    width: 50,
+    height: 50,
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    paddingBottom: 8,
+  },
+  title: { position: 'relative', fontSize: 11, lineHeight: 13 },
   dot: {
     position: 'absolute',
     top: -1,
