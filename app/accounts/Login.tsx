@@ -28,7 +28,7 @@ import {
   resetToTabs,
   saveRegistrationId,
   storeTokensAndProfile,
-} from './Login/loginSteps';
+} from './loginSteps';
 import { OtherLogins } from './Login/OtherLogins';
 import { startPolicy } from './Login/startPolicy';
 import { useOtherLogins } from './Login/useOtherLogins';

@@ -2,15 +2,6 @@ import type { ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback } from 'react';
 
-import * as studentUserApi from '@app/api/studentUser';
-import type { LoginReply, WechatLoginReply } from '@app/api/studentUser';
-import { Routes } from '@app/config/routes';
-import type { SignWithAppleEvent } from '@app/platform/apple';
-import { wechatService } from '@app/platform/wechat';
-import { guid } from '@app/utils/guid';
-import { Loading } from '@app/widgets/Loading';
-import { Toast } from '@app/widgets/Toast';
-
 import {
   loadCommonParams,
   needsCompletion,
@@ -19,7 +10,15 @@ import {
   resetToTabs,
   saveRegistrationId,
   storeTokensAndProfile,
-} from './loginSteps';
+} from '@app/accounts/loginSteps';
+import * as studentUserApi from '@app/api/studentUser';
+import type { LoginReply, WechatLoginReply } from '@app/api/studentUser';
+import { Routes } from '@app/config/routes';
+import type { SignWithAppleEvent } from '@app/platform/apple';
+import { wechatService } from '@app/platform/wechat';
+import { guid } from '@app/utils/guid';
+import { Loading } from '@app/widgets/Loading';
+import { Toast } from '@app/widgets/Toast';
 
 export const wechatRefusedMessage = '微信授权失败，请使用密码登录';
 export const appleCancelledMessage = '用户取消登录!';
