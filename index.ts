@@ -1,3 +1,6 @@
+// First, so that the browser's database starts opening before the rest of the app loads.
+import '@app/store/database/openEarly';
+
 import { AppRegistry } from 'react-native';
 
 import App from '@app/App';

@@ -7,6 +7,11 @@ const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('wasm');
 // Keep axios on its browser build: its Node adapter would be bundled otherwise.
 config.resolver.unstable_conditionNames = ['require', 'default', 'browser'];
+// Modules run when first used rather than all at start: most screens and API families are not
+// needed for the first screen.
+config.transformer.getTransformOptions = async () => ({
+  transform: { experimentalImportSupport: false, inlineRequires: true },
+});
 
 // expo-sqlite's browser channel writes the length of a synchronous reply in one byte, so replies
 // over 255 bytes arrive cut: its channel is swapped for the corrected one of the app.

@@ -1,13 +1,13 @@
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useState } from 'react';
 import { Appearance, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { EventType } from '@app/config/constants';
 import { navigationThemes, type NavigationTheme } from '@app/config/navigationThemes';
 import { Routes } from '@app/config/routes';
 import { AppNavigator } from '@app/core/AppNavigator';
+import { GestureRoot } from '@app/platform/gestureRoot';
 import type { CustomMessagePayload, NotificationPayload, PushExtras } from '@app/platform/push';
 import { getToken } from '@app/store/database';
 import { isPushNewsType, storeNews, type PushNewsType } from '@app/store/newsStore';
@@ -96,7 +96,7 @@ export default function App() {
   }, []);
 
   return (
-    <GestureHandlerRootView style={styles.root} testID="app-root">
+    <GestureRoot style={styles.root} testID="app-root">
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <ThemeProvider theme={QHDefaultTheme.light}>
           {/* Dark content; the bar is always translucent over a transparent background. */}
@@ -105,7 +105,7 @@ export default function App() {
           <OverlayHost />
         </ThemeProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

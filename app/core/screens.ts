@@ -3,7 +3,6 @@ import type { ComponentType } from 'react';
 import { Login } from '@app/accounts/Login';
 import { Routes, type RouteName } from '@app/config/routes';
 
-import { IndexPlaceholder } from './IndexPlaceholder';
 import { lazyScreen } from './lazyScreen';
 import { Placeholder } from './Placeholder';
 
@@ -22,7 +21,9 @@ export const screens: Partial<Record<RouteName, ScreenGetter>> = {
     import('@app/accounts/Protocol').then((page) => page.Protocol),
   ),
   [Routes.Secret]: lazyScreen(() => import('@app/accounts/Secret').then((page) => page.Secret)),
-  [Routes.Index]: () => IndexPlaceholder,
+  [Routes.Index]: lazyScreen(() =>
+    import('./IndexPlaceholder').then((screen) => screen.IndexPlaceholder),
+  ),
 };
 
 export function screenGetter(name: RouteName): ScreenGetter {

@@ -24,15 +24,45 @@ interface ForeignKeyInfo {
   on_delete: string;
 }
 
-function exists(driver: SqlDriver, table: TableSpec): boolean {
-  return !!driver.first(`SELECT 1 AS found FROM sqlite_master WHERE type = 'table' AND name = ?`, [
-    table.name,
-  ]);
+interface TableShape {
+  columns: ColumnInfo[];
+  keys: ForeignKeyInfo[];
+}
+
+/**
+ * The shape of every table on file, read in two queries: in the browser each query is a blocking
+ * round trip to the database worker, and this runs before the first screen.
+ */
+function readShapes(driver: SqlDriver): Map<string, TableShape> {
+  const shapes = new Map<string, TableShape>();
+  const shapeOf = (name: string) => {
+    let shape = shapes.get(name);
+    if (!shape) {
+      shape = { columns: [], keys: [] };
+      shapes.set(name, shape);
+    }
+    return shape;
+  };
+  const columns = driver.all<ColumnInfo & { tableName: string }>(
+    `SELECT m.name AS tableName, p.name AS name, p.type AS type, p."notnull" AS "notnull",
+            p.pk AS pk, p.dflt_value AS dflt_value
+       FROM sqlite_master m JOIN pragma_table_info(m.name) p
+      WHERE m.type = 'table' ORDER BY m.name, p.cid`,
+  );
+  for (const { tableName, ...column } of columns) shapeOf(tableName).columns.push(column);
+  const keys = driver.all<ForeignKeyInfo & { tableName: string }>(
+    `SELECT m.name AS tableName, f."table" AS "table", f."from" AS "from", f."to" AS "to",
+            f.on_delete AS on_delete
+       FROM sqlite_master m JOIN pragma_foreign_key_list(m.name) f
+      WHERE m.type = 'table'`,
+  );
+  for (const { tableName, ...key } of keys) shapeOf(tableName).keys.push(key);
+  return shapes;
 }
 
 /** True when the table on file has exactly the columns, keys and links the schema declares. */
-function conforms(driver: SqlDriver, table: TableSpec): boolean {
-  const columns = driver.all<ColumnInfo>(`PRAGMA table_info(${quoteIdent(table.name)})`);
+function conforms(table: TableSpec, shape: TableShape): boolean {
+  const { columns, keys } = shape;
   if (columns.length !== table.columns.length) return false;
   const columnsMatch = table.columns.every((spec, index) => {
     const found = columns[index];
@@ -46,7 +76,6 @@ function conforms(driver: SqlDriver, table: TableSpec): boolean {
   });
   if (!columnsMatch) return false;
   const links = table.columns.filter((column) => column.kind === 'link');
-  const keys = driver.all<ForeignKeyInfo>(`PRAGMA foreign_key_list(${quoteIdent(table.name)})`);
   return (
     keys.length === links.length &&
     links.every((link) =>
@@ -95,7 +124,11 @@ export function schemaVersion(driver: SqlDriver): number {
  * older shape are rebuilt with their rows kept. A file already in shape is left untouched.
  */
 export function migrate(driver: SqlDriver): void {
-  const outOfShape = tables.filter((table) => !exists(driver, table) || !conforms(driver, table));
+  const shapes = readShapes(driver);
+  const outOfShape = tables.filter((table) => {
+    const shape = shapes.get(table.name);
+    return !shape || !conforms(table, shape);
+  });
   if (outOfShape.length === 0 && schemaVersion(driver) === SCHEMA_VERSION) {
     driver.exec('PRAGMA foreign_keys = ON');
     return;
@@ -105,7 +138,7 @@ export function migrate(driver: SqlDriver): void {
   try {
     driver.transaction(() => {
       for (const table of outOfShape) {
-        if (exists(driver, table)) rebuild(driver, table);
+        if (shapes.has(table.name)) rebuild(driver, table);
         else driver.exec(createTableSql(table));
       }
       driver.exec(`PRAGMA user_version = ${SCHEMA_VERSION}`);

@@ -1,0 +1,2 @@
+/** A device opens its database on first use: nothing to start ahead of time. */
+export {};
