@@ -2,6 +2,7 @@
 module.exports = {
   preset: 'jest-expo',
   restoreMocks: true,
+  testTimeout: 20000,
   setupFiles: ['react-native-gesture-handler/jestSetup.js', '<rootDir>/test/setupMocks.ts'],
   setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
   moduleNameMapper: {

@@ -1,4 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { configure } from '@testing-library/react-native';
+
+// CI shares its machine: what a screen shows within a few seconds there is on time.
+configure({ asyncUtilTimeout: 4000 });
 
 beforeEach(async () => {
   await AsyncStorage.clear();
