@@ -23,11 +23,19 @@ function median(values) {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
+const gzipBytes = (file) => gzipSync(readFileSync(file)).length;
+
+/** The scripts the page loads before anything shows, and all of the export's JavaScript. */
 function bundleGzipBytes(distDir) {
   const jsDir = path.join(distDir, '_expo/static/js/web');
-  return readdirSync(jsDir)
+  const html = readFileSync(path.join(distDir, 'index.html'), 'utf8');
+  const firstLoad = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)]
+    .map(([, src]) => path.join(distDir, src))
+    .reduce((total, file) => total + gzipBytes(file), 0);
+  const all = readdirSync(jsDir)
     .filter((file) => file.endsWith('.js'))
-    .reduce((total, file) => total + gzipSync(readFileSync(path.join(jsDir, file))).length, 0);
+    .reduce((total, file) => total + gzipBytes(path.join(jsDir, file)), 0);
+  return { firstLoad, all };
 }
 
 function serveStatic(dir, port) {
@@ -147,7 +155,8 @@ async function main() {
     console.log(`\nStart-up, median of ${runs} warm loads at 4x CPU slowdown:`);
     row('login screen ready for input', results.appLogin, results.baselineLogin, 'ms');
     row('tabs ready (token stored)', results.appTabs, results.baselineTabs, 'ms');
-    row('bundle gzip', appGzip / 1024, baselineGzip / 1024, 'KB');
+    row('first-load JS, gzip', appGzip.firstLoad / 1024, baselineGzip.firstLoad / 1024, 'KB');
+    row('all JS (lazy, worker), gzip', appGzip.all / 1024, baselineGzip.all / 1024, 'KB');
   } finally {
     await browser?.close();
     baselineServer?.close();
