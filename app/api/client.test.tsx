@@ -140,6 +140,16 @@ describe('refusals', () => {
     expect(toasts()).toEqual(['坏']);
   });
 
+  test.each([
+    ['an object', { reason: '坏' }],
+    ['a list', ['坏']],
+  ])('a msg that is %s is not drawn and the screen stays', async (_name, msg) => {
+    const { error } = await answer({ code: 1234, msg });
+    expect(error).toMatchObject({ code: 1234, msg: undefined });
+    expect(toasts()).toEqual([]);
+    expect(screen.getByText('other page')).toBeOnTheScreen();
+  });
+
   test('500 without msg toasts nothing and rejects with code 500 and no message', async () => {
     const { error } = await answer({ code: 500 });
     expect(error).toMatchObject({ code: 500, msg: undefined });
@@ -370,7 +380,7 @@ describe('what a request carries', () => {
 describe('formEncode', () => {
   test.each<[string, Parameters<typeof formEncode>[0], string]>([
     [
-      'the reading-notes case',
+      'a blank, null, unset, Chinese text and !\'()*',
       { n: 'a b', x: null, y: undefined, z: '中', s: "!'()*" },
       'n=a%20b&x=&z=%E4%B8%AD&s=%21%27%28%29%2A',
     ],

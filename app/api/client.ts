@@ -168,7 +168,9 @@ async function onReply(response: AxiosResponse): Promise<unknown> {
   const body: unknown = response.data;
   // Nothing usable came back; there is no server text to show.
   if (!isEnvelope(body)) throw new ApiError(-2);
-  const { code, data, msg, rows } = body;
+  const { code, data, rows } = body;
+  // Only a text is shown: anything else in `msg` would break the toast that draws it.
+  const msg = typeof body.msg === 'string' ? body.msg : undefined;
   switch (code) {
     case CODE_OK:
       return data === undefined || data === null || data === false || data === 0 || data === ''
