@@ -213,8 +213,9 @@ describe('rows and columns', () => {
       <Separator bg="transparent" height={20} marinVertical={4} />,
       { height: 20, backgroundColor: 'transparent', marginVertical: 4 },
     ],
+    ['PaddedView', <PaddedView testID="box" />, { paddingHorizontal: 15 }],
     [
-      'PaddedView',
+      'PaddedView with the caller style last',
       <PaddedView testID="box" style={{ paddingHorizontal: 2 }} />,
       { paddingHorizontal: 2 },
     ],

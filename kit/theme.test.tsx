@@ -40,7 +40,7 @@ describe('kit theme', () => {
       dark: false,
       backgroundColor: '#fff',
     });
-    expect(QHDefaultTheme.light.colors).toMatchObject({
+    expect(QHDefaultTheme.light.colors).toEqual({
       primary: '#31C4CC',
       text: '#333',
       placeholder: '#bfbfbf',
@@ -48,12 +48,21 @@ describe('kit theme', () => {
       sectext: '#8E98A0',
       divider: '#F2F4F7',
       separator: '#f2f2f2',
+      systemBgColor: '#fff',
       systemBgAccent: '#F8F9FB',
+      itemBg: '#fff',
       itemPageBg: '#f2f2f2',
       primaryBg: '#EEFEFF',
+      tabBarActiveColor: '#333',
       tabBarInactiveColor: '#999',
+      backdrop: 'black',
       chatPage: '#f6f6f6',
+      bubbleBg: '#fff',
+      primaryBlock: '#31C4CC',
+      accent: '#EEFEFF',
       gray: '#65696B',
+      white: '#ffffff',
+      black: '#000000',
       chatContent: '#ededed',
       status: {
         success: '#31C4CC',

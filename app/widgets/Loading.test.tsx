@@ -7,7 +7,7 @@ import { OverlayHost, resetOverlays } from '@app/widgets/overlay';
 afterEach(() => act(() => resetOverlays()));
 
 describe('Loading', () => {
-  test('show with no title reads "加载中..." in the specified box', () => {
+  test('show with no title reads "加载中..." in its 110 by 120 box', () => {
     render(<OverlayHost />);
     act(() => {
       Loading.show();
