@@ -352,6 +352,7 @@ test.each([
   ['no post id', {}],
   ['post id 0', { dynamicQuestionsId: 0 }],
   ['a null post id', { dynamicQuestionsId: null }],
+  ['an empty post id', { dynamicQuestionsId: '' }],
 ])('getDynamicComments with %s resolves [] and sends nothing', async (_name, query) => {
   await expect(api.getDynamicComments(query)).resolves.toEqual([]);
   expect(received).toEqual([]);

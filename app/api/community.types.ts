@@ -148,7 +148,8 @@ export interface ReportSubmit {
 }
 
 export type PostCommentQuery = {
-  dynamicQuestionsId?: number | null;
+  /** Missing, 0 or empty: no post, so no comments are asked for. */
+  dynamicQuestionsId?: number | string | null;
   pageNum?: number;
   pageSize?: number;
 };

@@ -1,10 +1,19 @@
 /** @jest-environment node */
 import { Platform } from 'react-native';
 
+import { formEncode } from '@app/api/client';
 import * as newsApi from '@app/api/news';
 import * as api from '@app/api/studentUser';
 import { getVersion } from '@app/platform/appInfo';
-import { database, deleteToken, queryUser, storeTeacher, storeUser } from '@app/store/database';
+import {
+  database,
+  deleteToken,
+  getRefreshToken,
+  getToken,
+  queryUser,
+  storeTeacher,
+  storeUser,
+} from '@app/store/database';
 
 import { type ContractRow, expectContract, startContractServer } from '../../test/apiContract';
 
@@ -662,6 +671,19 @@ test('checkVersion sends the platform first, then the installed version, below t
     query: `type=${Platform.OS}&versionCode=${encodeURIComponent(versionCode)}`,
     overlay: 'default',
   });
+});
+
+test('refreshToken sends the stored pair and stores the pair it is given', async () => {
+  const pair = { refreshToken: getRefreshToken(), accessToken: getToken() };
+  await expectContract(received, () => api.refreshToken(), {
+    method: 'GET',
+    path: '/studentUser/flushToken',
+    query: formEncode(pair),
+    overlay: 'default',
+  });
+  expect(getToken()).toEqual(expect.any(String));
+  expect(getToken()).not.toBe(pair.accessToken);
+  expect(getRefreshToken()).not.toBe(pair.refreshToken);
 });
 
 describe('local copies', () => {
