@@ -14,7 +14,7 @@ import { navigationRef } from '@app/utils/navigationRef';
 import { OverlayHost } from '@app/widgets/overlay';
 
 import { AgreeGoBack } from './events';
-import { Login } from './Login';
+import { Login, loginThrottleMs } from './Login';
 import { paths, toasts, startDevServer } from './testing/devserver';
 
 jest.mock('@app/platform/wechat', () => jest.requireActual('@app/platform/wechat/index.web'));
@@ -192,6 +192,27 @@ describe('password and SMS login', () => {
     await submit();
     expect(paths(backend.hits).filter((path) => loginPaths.includes(path))).toHaveLength(1);
   });
+
+  test('a press within 2000 ms of a settled login sends nothing; the next after it does', async () => {
+    const realNow = Date.now.bind(Date);
+    let shift = 0;
+    const clock = jest.spyOn(Date, 'now').mockImplementation(() => realNow() + shift);
+    const logins = () => paths(backend.hits).filter((path) => loginPaths.includes(path));
+    try {
+      await renderLogin();
+      fillForm({ phone: demo.phone, password: 'wrong-one' });
+      await submit();
+      await waitFor(() => expect(toasts()).toEqual(['账号或密码错误']));
+      await press('login-submit');
+      await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+      expect(logins()).toHaveLength(1);
+      shift = loginThrottleMs;
+      await submit();
+      await waitFor(() => expect(logins()).toHaveLength(2));
+    } finally {
+      clock.mockRestore();
+    }
+  });
 });
 
 describe('a profile that cannot be fetched after the login', () => {
@@ -357,6 +378,16 @@ describe('start', () => {
       await press('login-agree');
       act(() => emit(AgreeGoBack));
       expect(screen.queryByTestId('privacy-consent')).toBeNull();
+    });
+
+    test('with the box unticked a bad phone opens the consent, not the phone message', async () => {
+      await Storage.storeData(StorageKey.PrivacyAgree, '1');
+      await renderLogin();
+      fillForm({ phone: '138', password: '' });
+      await press('login-submit');
+      expect(screen.getByTestId('privacy-consent')).toBeTruthy();
+      expect(toasts()).toEqual([]);
+      expect(backend.hits).toEqual([]);
     });
 
     test('the WeChat logo with the box unticked asks for consent and sends nothing', async () => {

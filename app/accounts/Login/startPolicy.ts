@@ -7,7 +7,6 @@ import { Platform } from 'react-native';
 export function startPolicy() {
   return {
     asksConsent: Platform.OS === 'android',
-    startsAgreed: Platform.OS !== 'android',
     offersApple: Platform.OS === 'ios',
   };
 }
