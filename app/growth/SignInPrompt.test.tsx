@@ -236,7 +236,7 @@ describe('the prompt and its chain', () => {
     expect(signInBodies).toEqual([]);
   });
 
-  test('cancelling the mood drops the place: closing a later sheet sends nothing', async () => {
+  test('cancelling the mood closes it and sends nothing', async () => {
     await renderPrompt();
     fireEvent.press(screen.getByText('去签到'));
     await choosePlace();
@@ -267,14 +267,42 @@ describe('the prompt and its chain', () => {
 });
 
 describe('signing from the day panel', () => {
-  test('the mark, then the day again and the ranking; a second sign-in shows the refusal', async () => {
-    const refusal = '今天已经签到过了，明天再来吧';
+  function renderPanel() {
     render(
       <>
         <IndexPlaceholder />
         <OverlayHost />
       </>,
     );
+  }
+
+  test('a cancelled mood drops the place: a later sheet closed without one opens nothing', async () => {
+    renderPanel();
+    await screen.findByTestId('sign-in-prompt');
+    fireEvent.press(screen.getByTestId('sign-in-prompt-close'));
+    fireEvent.press(screen.getByTestId('today-sign-button'));
+    await choosePlace();
+    fireEvent.press(screen.getByTestId('mood-cancel'));
+    expect(screen.queryByTestId('mood-modal')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('today-sign-button'));
+    await waitFor(() =>
+      expect(
+        screen.queryAllByTestId('location-row').some((r) => r.props.accessibilityState?.selected),
+      ).toBe(true),
+    );
+    fireEvent.press(within(screen.getByTestId('location-sheet')).getByText('取消'));
+    await waitFor(() => expect(screen.queryByTestId('location-sheet')).toBeNull(), {
+      timeout: 3000,
+    });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(screen.queryByTestId('mood-modal')).toBeNull();
+    expect(signInBodies).toEqual([]);
+  });
+
+  test('the mark, then the day again and the ranking; a second sign-in shows the refusal', async () => {
+    const refusal = '今天已经签到过了，明天再来吧';
+    renderPanel();
     await screen.findByTestId('sign-in-prompt');
     fireEvent.press(screen.getByTestId('sign-in-prompt-close'));
     fireEvent.press(screen.getByTestId('today-sign-button'));
@@ -285,7 +313,8 @@ describe('signing from the day panel', () => {
     expect(events).toBe(0);
     const ranking = await screen.findByTestId('sign-rank-modal', {}, { timeout: 4000 });
     expect(within(ranking).getAllByTestId('sign-rank-entry').length).toBeGreaterThanOrEqual(2);
-    expect(screen.getByText('今日已签到')).toBeOnTheScreen();
+    // The day's record is asked for again as the ranking opens.
+    expect(await screen.findByText('今日已签到')).toBeOnTheScreen();
     expect(screen.getByTestId('today-sign-record')).toHaveTextContent(
       /^美滋滋\s+签到排名：第\d+名$/,
     );
