@@ -76,19 +76,45 @@ test('an expired access token is refreshed without the student noticing', async 
   request,
 }) => {
   await logInToTabs(page);
-  const before = await storedToken(page);
+  const expire = async () => {
+    const expired = await request.post(`${serverAddress}/__control/expireToken`, {
+      data: { kind: 'access' },
+    });
+    expect((await expired.json()).result.expired).toBeGreaterThan(0);
+  };
+  const refreshed = () =>
+    page.waitForResponse((response) => response.url().includes('/api/studentUser/flushToken'));
 
-  const expired = await request.post(`${serverAddress}/__control/expireToken`, {
-    data: { kind: 'access' },
+  // While the student is on the tabs a notice arrives; the tab bar asks for the unread total
+  // again, and that call meets the expired token.
+  let before = await storedToken(page);
+  await expire();
+  const refreshedInUse = refreshed();
+  let unreadAsks = 0;
+  page.on('request', (sent) => {
+    if (sent.url().includes('/api/news/getTotalUnReadNum')) unreadAsks += 1;
   });
-  expect((await expired.json()).result.expired).toBeGreaterThan(0);
-  // The tabs ask the server for what they show as they mount; the first such call meets the
-  // expired token.
-  const refreshed = page.waitForResponse((response) =>
-    response.url().includes('/api/studentUser/flushToken'),
+  await page.evaluate(() =>
+    window.__qhxt?.push.notify({
+      extras: { type: 'SystemNotice', userId: '1001' },
+      notificationEventType: 'notificationArrived',
+    }),
   );
+  await refreshedInUse;
+  // Refused once for the expired token, then sent again with the new one.
+  await expect.poll(() => unreadAsks).toBe(2);
+  await expect(page.getByTestId('tab-bar')).toBeVisible();
+  await expect.poll(() => storedToken(page)).not.toBe(before);
+  await expect(page.getByTestId('toast')).toHaveCount(0);
+  await expect(page.getByTestId('login-phone')).toHaveCount(0);
+
+  // The tabs ask the server for what they show as they mount; after a restart the first such
+  // call meets the expired token.
+  before = await storedToken(page);
+  await expire();
+  const refreshedAtStart = refreshed();
   await page.reload();
-  await refreshed;
+  await refreshedAtStart;
   await expect(page.getByTestId('tab-bar')).toBeVisible();
   await expect.poll(() => storedToken(page)).not.toBe(before);
   await expect(page.getByTestId('toast')).toHaveCount(0);
