@@ -1,16 +1,12 @@
 import { randomUUID } from 'node:crypto';
 import http from 'node:http';
 
-import type { FileTransfer, TransferTask, UploadReply } from './types';
+import { abortable, inMemory } from './shared';
+import type { FileTransfer, UploadReply } from './types';
 
 export * from './types';
 
 const files = new Map<string, Buffer>();
-
-function run<T>(work: (signal: AbortSignal) => Promise<T>): TransferTask<T> {
-  const controller = new AbortController();
-  return { done: work(controller.signal), cancel: () => controller.abort() };
-}
 
 /** Like a browser, names under `localhost` go to the loopback address. */
 function target(url: string): URL {
@@ -79,15 +75,9 @@ function multipart(
 
 /** The tests' file system: files in memory, transfers as real requests to the stand-in backend. */
 export const fileTransfer: FileTransfer = {
-  async ensureDir() {},
-  async exists(path) {
-    return files.has(path);
-  },
-  async deleteFile(path) {
-    files.delete(path);
-  },
+  ...inMemory(files),
   download(url, path, onProgress) {
-    return run(async (signal) => {
+    return abortable(async (signal) => {
       const answer = await send(url, { method: 'GET' }, signal, onProgress);
       if (answer.status < 200 || answer.status >= 300)
         throw new Error(`download answered ${answer.status}`);
@@ -95,7 +85,7 @@ export const fileTransfer: FileTransfer = {
     });
   },
   upload(request, onProgress) {
-    return run(async (signal): Promise<UploadReply> => {
+    return abortable(async (signal): Promise<UploadReply> => {
       const bytes = files.get(request.file);
       if (!bytes) throw new Error(`no file at ${request.file}`);
       const form = multipart(request.fields, {

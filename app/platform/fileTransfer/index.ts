@@ -1,13 +1,9 @@
 import { Directory, File, UploadType } from 'expo-file-system';
 
-import type { FileTransfer, ProgressListener, TransferTask } from './types';
+import { abortable } from './shared';
+import type { FileTransfer, ProgressListener } from './types';
 
 export * from './types';
-
-function task<T>(run: (signal: AbortSignal) => Promise<T>): TransferTask<T> {
-  const controller = new AbortController();
-  return { done: run(controller.signal), cancel: () => controller.abort() };
-}
 
 function progressOf(onProgress: ProgressListener) {
   return ({ bytesWritten, totalBytes }: { bytesWritten: number; totalBytes: number }) =>
@@ -28,7 +24,7 @@ export const fileTransfer: FileTransfer = {
     if (file.exists) file.delete();
   },
   download(url, path, onProgress) {
-    return task(async (signal) => {
+    return abortable(async (signal) => {
       await File.downloadFileAsync(url, new File(path), {
         idempotent: true,
         signal,
@@ -37,7 +33,7 @@ export const fileTransfer: FileTransfer = {
     });
   },
   upload(request, onProgress) {
-    return task(async (signal) => {
+    return abortable(async (signal) => {
       const upload = new File(request.file).createUploadTask(request.url, {
         uploadType: UploadType.MULTIPART,
         fieldName: request.fieldName,

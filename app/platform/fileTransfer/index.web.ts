@@ -1,14 +1,10 @@
-import type { FileTransfer, TransferTask, UploadReply } from './types';
+import { abortable, inMemory } from './shared';
+import type { FileTransfer, UploadReply } from './types';
 
 export * from './types';
 
 /** Downloaded files live for the session; each one is also handed to the user as a download. */
 const files = new Map<string, Blob>();
-
-function run<T>(work: (signal: AbortSignal) => Promise<T>): TransferTask<T> {
-  const controller = new AbortController();
-  return { done: work(controller.signal), cancel: () => controller.abort() };
-}
 
 function save(path: string, file: Blob) {
   const link = document.createElement('a');
@@ -26,15 +22,9 @@ async function fileBlob(path: string, signal: AbortSignal): Promise<Blob> {
 }
 
 export const fileTransfer: FileTransfer = {
-  async ensureDir() {},
-  async exists(path) {
-    return files.has(path);
-  },
-  async deleteFile(path) {
-    files.delete(path);
-  },
+  ...inMemory(files),
   download(url, path, onProgress) {
-    return run(async (signal) => {
+    return abortable(async (signal) => {
       const response = await fetch(url, { signal });
       if (!response.ok) throw new Error(`download answered ${response.status}`);
       const blob = await response.blob();
@@ -44,7 +34,7 @@ export const fileTransfer: FileTransfer = {
     });
   },
   upload(request, onProgress) {
-    return run(async (signal): Promise<UploadReply> => {
+    return abortable(async (signal): Promise<UploadReply> => {
       const blob = await fileBlob(request.file, signal);
       const form = new FormData();
       for (const [name, value] of Object.entries(request.fields)) form.append(name, value);
