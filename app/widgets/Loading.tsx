@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { noticeBox, noticeText } from '@app/widgets/noticeBox';
 import { mountOverlay, type OverlayHandle } from '@app/widgets/overlay';
 
 import { LoadingAnimation } from './LoadingAnimation';
@@ -33,17 +34,10 @@ export const Loading = {
 
 const styles = StyleSheet.create({
   box: {
-    position: 'absolute',
-    top: '30%',
-    left: '50%',
-    marginLeft: -55,
-    width: 110,
-    height: 120,
-    borderRadius: 15,
+    ...noticeBox,
     backgroundColor: 'rgba(0,0,0,0.5)',
     flexDirection: 'column',
-    alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { color: '#fff', fontSize: 16, fontWeight: '500' },
+  title: noticeText,
 });

@@ -3,6 +3,8 @@ import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { QHText } from '@kit';
 
+import { noticeBox, noticeText } from '@app/widgets/noticeBox';
+
 import { SuccessMark } from './SuccessMark';
 
 export interface DoneOptions {
@@ -73,16 +75,6 @@ export function DoneModal({ hint, onModalClose, hide }: Props) {
 
 const styles = StyleSheet.create({
   layer: { ...StyleSheet.absoluteFill, zIndex: 1000 },
-  box: {
-    position: 'absolute',
-    top: '30%',
-    left: '50%',
-    marginLeft: -55,
-    width: 110,
-    height: 120,
-    borderRadius: 15,
-    backgroundColor: '#A9A9A9',
-    alignItems: 'center',
-  },
-  hint: { color: '#fff', fontSize: 16, fontWeight: '500', marginTop: -15 },
+  box: { ...noticeBox, backgroundColor: '#A9A9A9' },
+  hint: { ...noticeText, marginTop: -15 },
 });
