@@ -29,19 +29,43 @@ export interface ButtonProps {
 
 export const disabledFill = '#bfbfbf';
 
-export function Button({
-  title,
-  type,
-  ghost,
+interface FrameProps extends Omit<ButtonProps, 'type' | 'ghost' | 'textStyle' | 'title'> {
+  /** The title as this kind of button letters it; without one the children show. */
+  label?: ReactNode;
+  spinnerColor: string;
+}
+
+/** What every button shares: the touch target, its disabled state, and spinner over label. */
+export function ButtonFrame({
+  label,
+  spinnerColor,
   disabled,
   loading,
   onPress,
   activeOpacity,
   style,
-  textStyle,
   children,
   testID,
-}: ButtonProps) {
+}: FrameProps) {
+  let content: ReactNode = children;
+  if (loading) content = <ActivityIndicator size="small" color={spinnerColor} />;
+  else if (label !== undefined) content = label;
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityState={{ disabled: Boolean(disabled) }}
+      activeOpacity={activeOpacity}
+      disabled={disabled}
+      onPress={onPress}
+      style={style}
+      testID={testID}
+    >
+      {content}
+    </TouchableOpacity>
+  );
+}
+
+export function Button({ title, type, ghost, disabled, style, textStyle, ...rest }: ButtonProps) {
   const theme = useTheme();
   const fill =
     type === 'primary'
@@ -61,21 +85,14 @@ export function Button({
     fill !== undefined && { color: '#fff' },
     textStyle,
   ];
-  let content: ReactNode = children;
-  if (loading) content = <ActivityIndicator size="small" color={theme.colors.text} />;
-  else if (title !== undefined) content = <QHText style={labelStyle}>{title}</QHText>;
   return (
-    <TouchableOpacity
-      accessibilityRole="button"
-      accessibilityState={{ disabled: Boolean(disabled) }}
-      activeOpacity={activeOpacity}
+    <ButtonFrame
+      {...rest}
       disabled={disabled}
-      onPress={onPress}
+      label={title === undefined ? undefined : <QHText style={labelStyle}>{title}</QHText>}
+      spinnerColor={theme.colors.text}
       style={containerStyle}
-      testID={testID}
-    >
-      {content}
-    </TouchableOpacity>
+    />
   );
 }
 

@@ -1,11 +1,10 @@
-import type { ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, TouchableOpacity, type ViewStyle } from 'react-native';
+import { StyleSheet, type ViewStyle } from 'react-native';
 
 import { px2dp, ThemedText } from '@kit';
 
 import { useNavigationTheme } from '@app/config/navigationThemes';
 
-import { disabledFill, type ButtonProps } from './Button';
+import { ButtonFrame, disabledFill, type ButtonProps } from './Button';
 
 export interface RoundButtonProps extends Omit<ButtonProps, 'type' | 'ghost'> {
   /** "primary" (the default) or "danger". */
@@ -20,13 +19,9 @@ export function RoundButton({
   type = 'primary',
   ghost,
   disabled,
-  loading,
-  onPress,
-  activeOpacity,
   style,
   textStyle,
-  children,
-  testID,
+  ...rest
 }: RoundButtonProps) {
   const { colors } = useNavigationTheme();
   let containerStyle: ViewStyle;
@@ -40,27 +35,20 @@ export function RoundButton({
     containerStyle = { backgroundColor: disabled ? disabledFill : fill };
     color = '#fff';
   }
-  let content: ReactNode = children;
-  if (loading) content = <ActivityIndicator size="small" color={colors.text} />;
-  else if (title !== undefined) {
-    content = (
-      <ThemedText bold style={[{ color }, textStyle]}>
-        {title}
-      </ThemedText>
-    );
-  }
   return (
-    <TouchableOpacity
-      accessibilityRole="button"
-      accessibilityState={{ disabled: Boolean(disabled) }}
-      activeOpacity={activeOpacity}
+    <ButtonFrame
+      {...rest}
       disabled={disabled}
-      onPress={onPress}
+      label={
+        title === undefined ? undefined : (
+          <ThemedText bold style={[{ color }, textStyle]}>
+            {title}
+          </ThemedText>
+        )
+      }
+      spinnerColor={colors.text}
       style={[styles.shape, containerStyle, style]}
-      testID={testID}
-    >
-      {content}
-    </TouchableOpacity>
+    />
   );
 }
 
