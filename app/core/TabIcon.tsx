@@ -1,13 +1,15 @@
 import type { ReactNode } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View, type ViewStyle } from 'react-native';
 import Svg, { Circle, G, Path } from 'react-native-svg';
 
 import type { TabRouteName } from '@app/config/routes';
 
 import type { ColorFilter } from './tabTable';
 
-const idleColour = '#999';
 const brand = '#31C4CC';
+
+/** The grey pen every idle picture is drawn with. */
+const idlePen = { stroke: '#999', strokeWidth: 3, fill: 'none' } as const;
 
 type Tint = (layer: string, fallback: string) => string;
 
@@ -17,9 +19,7 @@ const pictures: Record<TabRouteName, { idle: ReactNode; active: (tint: Tint) => 
     idle: (
       <Path
         d="M10 22 24 10l14 12v15a2 2 0 0 1-2 2H12a2 2 0 0 1-2-2Z"
-        stroke={idleColour}
-        strokeWidth={3}
-        fill="none"
+        {...idlePen}
         strokeLinejoin="round"
       />
     ),
@@ -37,14 +37,8 @@ const pictures: Record<TabRouteName, { idle: ReactNode; active: (tint: Tint) => 
   Grow: {
     idle: (
       <G>
-        <Circle cx={24} cy={24} r={14} stroke={idleColour} strokeWidth={3} fill="none" />
-        <Path
-          d="m29 19-3 8-7 2 3-8Z"
-          stroke={idleColour}
-          strokeWidth={2.5}
-          fill="none"
-          strokeLinejoin="round"
-        />
+        <Circle cx={24} cy={24} r={14} {...idlePen} />
+        <Path d="m29 19-3 8-7 2 3-8Z" {...idlePen} strokeWidth={2.5} strokeLinejoin="round" />
       </G>
     ),
     active: (tint) => (
@@ -83,15 +77,7 @@ const pictures: Record<TabRouteName, { idle: ReactNode; active: (tint: Tint) => 
     ),
   },
   News: {
-    idle: (
-      <Path
-        d="M10 13h28v18H21l-7 6v-6h-4Z"
-        stroke={idleColour}
-        strokeWidth={3}
-        fill="none"
-        strokeLinejoin="round"
-      />
-    ),
+    idle: <Path d="M10 13h28v18H21l-7 6v-6h-4Z" {...idlePen} strokeLinejoin="round" />,
     active: (tint) => (
       <G>
         <Path id="Icon_Community_Active_Main" d="M10 13h28v18H21l-7 6v-6h-4Z" fill="#E6F8F9" />
@@ -110,14 +96,8 @@ const pictures: Record<TabRouteName, { idle: ReactNode; active: (tint: Tint) => 
   Mine: {
     idle: (
       <G>
-        <Circle cx={24} cy={17} r={7} stroke={idleColour} strokeWidth={3} fill="none" />
-        <Path
-          d="M11 39c1-8 6-12 13-12s12 4 13 12"
-          stroke={idleColour}
-          strokeWidth={3}
-          fill="none"
-          strokeLinecap="round"
-        />
+        <Circle cx={24} cy={17} r={7} {...idlePen} />
+        <Path d="M11 39c1-8 6-12 13-12s12 4 13 12" {...idlePen} strokeLinecap="round" />
       </G>
     ),
     active: (tint) => (
@@ -132,6 +112,26 @@ const pictures: Record<TabRouteName, { idle: ReactNode; active: (tint: Tint) => 
     ),
   },
 };
+
+function Layer({
+  size,
+  style,
+  testID,
+  children,
+}: {
+  size: number;
+  style: Animated.WithAnimatedObject<ViewStyle>;
+  testID: string;
+  children: ReactNode;
+}) {
+  return (
+    <Animated.View style={[StyleSheet.absoluteFill, style]} testID={testID}>
+      <Svg width={size} height={size} viewBox="0 0 48 48">
+        {children}
+      </Svg>
+    </Animated.View>
+  );
+}
 
 interface Props {
   name: TabRouteName;
@@ -148,16 +148,10 @@ export function TabIcon({ name, size, progress, colorFilters }: Props) {
   const picture = pictures[name];
   const tint: Tint = (layer, fallback) =>
     colorFilters.find((filter) => filter.keypath === layer)?.color ?? fallback;
-  const idleOpacity = progress.interpolate({
-    inputRange: [0, 0.3],
-    outputRange: [1, 0],
-    extrapolate: 'clamp',
-  });
-  const activeOpacity = progress.interpolate({
-    inputRange: [0, 0.3],
-    outputRange: [0, 1],
-    extrapolate: 'clamp',
-  });
+  const fade = (from: number, to: number) =>
+    progress.interpolate({ inputRange: [0, 0.3], outputRange: [from, to], extrapolate: 'clamp' });
+  const idleOpacity = fade(1, 0);
+  const activeOpacity = fade(0, 1);
   const scale = progress.interpolate({
     inputRange: [0, 0.3, 0.6, 1],
     outputRange: [0.6, 1.15, 0.95, 1],
@@ -165,22 +159,16 @@ export function TabIcon({ name, size, progress, colorFilters }: Props) {
   });
   return (
     <View style={{ width: size, height: size }}>
-      <Animated.View
-        style={[StyleSheet.absoluteFill, { opacity: idleOpacity }]}
-        testID={`tab-icon-idle-${name}`}
-      >
-        <Svg width={size} height={size} viewBox="0 0 48 48">
-          {picture.idle}
-        </Svg>
-      </Animated.View>
-      <Animated.View
-        style={[StyleSheet.absoluteFill, { opacity: activeOpacity, transform: [{ scale }] }]}
+      <Layer size={size} style={{ opacity: idleOpacity }} testID={`tab-icon-idle-${name}`}>
+        {picture.idle}
+      </Layer>
+      <Layer
+        size={size}
+        style={{ opacity: activeOpacity, transform: [{ scale }] }}
         testID={`tab-icon-active-${name}`}
       >
-        <Svg width={size} height={size} viewBox="0 0 48 48">
-          {picture.active(tint)}
-        </Svg>
-      </Animated.View>
+        {picture.active(tint)}
+      </Layer>
     </View>
   );
 }
