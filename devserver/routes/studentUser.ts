@@ -1,3 +1,5 @@
+import type { FastifyRequest } from 'fastify';
+
 import { issueTokens } from '../auth';
 import { ok, okRows, pageOf } from '../envelope';
 import type { DemoState } from '../state';
@@ -119,6 +121,25 @@ function followState(db: DemoDb, me: Student, id: number, type: number) {
   return follows(db, id, type, me.id, STUDENT) ? 1 : 0;
 }
 
+/** Binds a third-party login to the student, or unbinds it when none is given; one account each. */
+function bindLogin(
+  db: DemoDb,
+  me: Student,
+  key: 'wechatOpenid' | 'appleId',
+  value: string | undefined,
+  taken: string,
+) {
+  if (value === undefined) {
+    me[key] = undefined;
+    return ok(null, { msg: '已解绑' });
+  }
+  if (db.accounts.students.some((entry) => entry[key] === value && entry.id !== me.id)) {
+    refuse(taken);
+  }
+  me[key] = value;
+  return ok(null, { msg: '绑定成功' });
+}
+
 function resumeOf(db: DemoDb, me: Student) {
   let resume = db.mine.resumes.find((entry) => entry.userId === me.id);
   if (!resume) {
@@ -227,6 +248,12 @@ function followLabelRoute(
 }
 
 export const studentUserRoutes: RouteModule = (api, state) => {
+  /** A handler that answers with a view of the signed-in student's own data. */
+  const mine = (view: (db: DemoDb, me: Student) => unknown) => async (request: FastifyRequest) => {
+    const { db, me } = session(state, request);
+    return ok(view(db, me));
+  };
+
   api.post('/studentUser/studentUserLogin', async (request) => {
     const body = input(request);
     const student = studentByPhone(demoDb(state), phone(body, 'phone'));
@@ -396,30 +423,14 @@ export const studentUserRoutes: RouteModule = (api, state) => {
   api.post('/studentUser/stuWeChatBind', async (request) => {
     const { db, me } = session(state, request);
     const code = optText(input(request), 'code');
-    if (code === undefined) {
-      me.wechatOpenid = undefined;
-      return ok(null, { msg: '已解绑' });
-    }
-    const openid = openidOf(code);
-    if (db.accounts.students.some((entry) => entry.wechatOpenid === openid && entry.id !== me.id)) {
-      refuse('该微信已绑定其他账号');
-    }
-    me.wechatOpenid = openid;
-    return ok(null, { msg: '绑定成功' });
+    const openid = code === undefined ? undefined : openidOf(code);
+    return bindLogin(db, me, 'wechatOpenid', openid, '该微信已绑定其他账号');
   });
 
   api.post('/studentUser/stuAppleBind', async (request) => {
     const { db, me } = session(state, request);
     const appleId = optText(input(request), 'appleId');
-    if (appleId === undefined) {
-      me.appleId = undefined;
-      return ok(null, { msg: '已解绑' });
-    }
-    if (db.accounts.students.some((entry) => entry.appleId === appleId && entry.id !== me.id)) {
-      refuse('该Apple ID已绑定其他账号');
-    }
-    me.appleId = appleId;
-    return ok(null, { msg: '绑定成功' });
+    return bindLogin(db, me, 'appleId', appleId, '该Apple ID已绑定其他账号');
   });
 
   api.get('/studentUser/selMyStudentInfoByPhone', async (request) => {
@@ -443,25 +454,13 @@ export const studentUserRoutes: RouteModule = (api, state) => {
     return ok(null);
   });
 
-  api.get('/studentUser/newselMyInfo', async (request) => {
-    const { db, me } = session(state, request);
-    return ok(userRecord(db, me));
-  });
+  api.get('/studentUser/newselMyInfo', mine(userRecord));
 
-  api.get('/studentUser/selMyFollowUser', async (request) => {
-    const { db, me } = session(state, request);
-    return ok(idolRows(db, me));
-  });
+  api.get('/studentUser/selMyFollowUser', mine(idolRows));
 
-  api.get('/studentUser/selMyTeacherList', async (request) => {
-    const { db, me } = session(state, request);
-    return ok(teacherRows(db, me));
-  });
+  api.get('/studentUser/selMyTeacherList', mine(teacherRows));
 
-  api.get('/signIn/getSignInfo', async (request) => {
-    const { db, me } = session(state, request);
-    return ok(todaySignInfo(db, me));
-  });
+  api.get('/signIn/getSignInfo', mine(todaySignInfo));
 
   api.post('/studentUser/updateStudentUserHeadPortrait', async (request) => {
     const { me } = session(state, request);
@@ -570,10 +569,7 @@ export const studentUserRoutes: RouteModule = (api, state) => {
     return ok(userProfile(db, me, found.id, found.type));
   });
 
-  api.get('/resume/getResume', async (request) => {
-    const { db, me } = session(state, request);
-    return ok(resumeOf(db, me));
-  });
+  api.get('/resume/getResume', mine(resumeOf));
 
   api.post('/resume/updateStudentResumeInfo', async (request) => {
     const { db, me } = session(state, request);
