@@ -86,6 +86,18 @@ function checkComment(content: unknown): string {
   return content;
 }
 
+/** One page of top-level comments, each with its replies. */
+function threadPage<T extends Thread>(
+  db: DemoDb,
+  me: Student,
+  query: Fields,
+  comments: T[],
+  repliesField: Parameters<typeof commentThreads>[3],
+) {
+  const rows = commentThreads(db, comments, me.id, repliesField);
+  return okRows(pageOf(rows, query), rows.length);
+}
+
 /** A new comment, or a reply when the owner id is empty and `lastCommentId` names a comment. */
 function addComment<T extends Thread>(
   comments: T[],
@@ -209,13 +221,13 @@ export const communityRoutes: RouteModule = (api, state: DemoState) => {
     const { db, me } = session(state, request);
     const query = input(request);
     const log = visibleLog(db, me, int(query, 'logId'));
-    const rows = commentThreads(
+    return threadPage(
       db,
+      me,
+      query,
       db.growth.logComments.filter((comment) => comment.logId === log.logId),
-      me.id,
       'logCommentList',
     );
-    return okRows(pageOf(rows, query), rows.length);
   });
 
   api.post('/StudentLog/insertLogComment', async (request) => {
@@ -367,13 +379,13 @@ export const communityRoutes: RouteModule = (api, state: DemoState) => {
     const { db, me } = session(state, request);
     const query = input(request);
     const post = visiblePost(db, int(query, 'dynamicQuestionsId'));
-    const rows = commentThreads(
+    return threadPage(
       db,
+      me,
+      query,
       db.community.comments.filter((comment) => comment.dynamicQuestionsId === post.id),
-      me.id,
       'dynamicCommentVoList',
     );
-    return okRows(pageOf(rows, query), rows.length);
   });
 
   api.post('/dynamicQuestions/addDynamicCommentByDynamicId', async (request) => {
@@ -456,13 +468,13 @@ export const communityRoutes: RouteModule = (api, state: DemoState) => {
     const { db, me } = session(state, request);
     const query = input(request);
     const answer = byId(db.community.answers, int(query, 'questionsAnswerId'), '回答');
-    const rows = commentThreads(
+    return threadPage(
       db,
+      me,
+      query,
       db.community.answerComments.filter((comment) => comment.questionsAnswerId === answer.id),
-      me.id,
       'answerCommentList',
     );
-    return okRows(pageOf(rows, query), rows.length);
   });
 
   api.post('/dynamicQuestions/addAnswerComment1', async (request) => {
