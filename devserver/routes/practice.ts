@@ -207,6 +207,8 @@ function ownApplications(
     newestBy: string;
     photos: string;
     what: string;
+    /** Where a pending application (state 0) is withdrawn (state 3), and which field holds the state. */
+    withdraw: { method: 'POST' | 'DELETE'; url: string; stateField: string };
   },
 ) {
   const mine = (db: DemoDb, me: Student) => kind.rows(db).filter((entry) => entry.userId === me.id);
@@ -221,6 +223,18 @@ function ownApplications(
   api.get(kind.detail, async (request) => {
     const { db, me } = session(state, request);
     return ok(withPhotos(byId(mine(db, me), int(input(request), 'id'), kind.what), kind.photos));
+  });
+  const { method, url, stateField } = kind.withdraw;
+  api.route({
+    method,
+    url,
+    handler: async (request) => {
+      const { db, me } = session(state, request);
+      const entry = byId(mine(db, me), int(input(request), 'id'), kind.what);
+      if (entry[stateField] !== 0) refuse('该申请已处理，不能撤销');
+      entry[stateField] = 3;
+      return ok(null, { msg: '撤销成功' });
+    },
   });
 }
 
@@ -520,6 +534,11 @@ export const practiceRoutes: RouteModule = (api, state: DemoState) => {
     newestBy: 'applyTime',
     photos: 'leaveRequestPhotoList',
     what: '请假记录',
+    withdraw: {
+      method: 'POST',
+      url: '/relatedApply/delLeaveRequestById',
+      stateField: 'leaveApplyState',
+    },
   });
 
   api.post('/relatedApply/insertLeaveRequest', async (request) => {
@@ -551,18 +570,6 @@ export const practiceRoutes: RouteModule = (api, state: DemoState) => {
     return ok(null, { msg: '提交成功' });
   });
 
-  api.post('/relatedApply/delLeaveRequestById', async (request) => {
-    const { db, me } = session(state, request);
-    const entry = byId(
-      db.affairs.leaveRequests.filter((item) => item.userId === me.id),
-      int(input(request), 'id'),
-      '请假记录',
-    );
-    if (entry.leaveApplyState !== 0) refuse('该申请已处理，不能撤销');
-    entry.leaveApplyState = 3;
-    return ok(null, { msg: '撤销成功' });
-  });
-
   ownApplications(api, state, {
     list: '/relatedApply/selMyChangeApplyList',
     detail: '/relatedApply/selChangeApplyById',
@@ -570,6 +577,11 @@ export const practiceRoutes: RouteModule = (api, state: DemoState) => {
     newestBy: 'changeApplyTime',
     photos: 'practiceChangeApplyPhotoList',
     what: '变更记录',
+    withdraw: {
+      method: 'DELETE',
+      url: '/relatedApply/repealPracticeChangeApplyById',
+      stateField: 'changeState',
+    },
   });
 
   api.post('/relatedApply/savePostChangeApply', async (request) => {
@@ -598,18 +610,6 @@ export const practiceRoutes: RouteModule = (api, state: DemoState) => {
       photos,
     });
     return ok(null, { msg: '提交成功' });
-  });
-
-  api.delete('/relatedApply/repealPracticeChangeApplyById', async (request) => {
-    const { db, me } = session(state, request);
-    const entry = byId(
-      db.affairs.postChanges.filter((item) => item.userId === me.id),
-      int(input(request), 'id'),
-      '变更记录',
-    );
-    if (entry.changeState !== 0) refuse('该申请已处理，不能撤销');
-    entry.changeState = 3;
-    return ok(null, { msg: '撤销成功' });
   });
 
   api.get('/relatedApply/selEntAndPostListByItemId', async (request) => {
