@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 
 import { ok, okRows, pageOf } from '../envelope';
 import type { DemoState } from '../state';
-import type { DemoDb, Join, Student } from '../demo/db';
+import type { DemoDb, Join, Log, Student } from '../demo/db';
 import { uploadedPath, uploadedPaths } from '../demo/files';
 import {
   byId,
@@ -172,13 +172,22 @@ function currentJoin(db: DemoDb, me: Student): Join {
   return project.join;
 }
 
-/** The log list filters shared by the student's own list and the shared feed. */
-function filterLogs(query: Record<string, unknown>) {
+/** A page of the student's own log list or the shared feed: their filters, newest first. */
+function logPage(db: DemoDb, me: Student, query: Record<string, unknown>, logs: Log[]) {
   const logType = optInt(query, 'logType');
   const logState = optInt(query, 'logState');
-  return (log: { logType: number; logState: number }) =>
-    (logType === undefined || log.logType === logType) &&
-    (logState === undefined || log.logState === logState);
+  const rows = newest(
+    logs.filter(
+      (log) =>
+        (logType === undefined || log.logType === logType) &&
+        (logState === undefined || log.logState === logState),
+    ),
+    'commitTime',
+  );
+  return okRows(
+    pageOf(rows, query).map((log) => logView(db, log, me.id)),
+    rows.length,
+  );
 }
 
 function photoList(paths: string[]) {
@@ -287,34 +296,26 @@ export const practiceRoutes: RouteModule = (api, state: DemoState) => {
 
   api.get('/StudentLog/selMyProjectLog', async (request) => {
     const { db, me } = session(state, request);
-    const query = input(request);
-    const rows = newest(
-      db.growth.logs.filter((log) => log.studentId === me.id).filter(filterLogs(query)),
-      'commitTime',
-    );
-    return okRows(
-      pageOf(rows, query).map((log) => logView(db, log, me.id)),
-      rows.length,
+    return logPage(
+      db,
+      me,
+      input(request),
+      db.growth.logs.filter((log) => log.studentId === me.id),
     );
   });
 
   api.get('/StudentLog/getStuProjectLog', async (request) => {
     const { db, me } = session(state, request);
-    const query = input(request);
     const blocked = db.accounts.blacklist
       .filter((entry) => entry.userId === me.id && entry.blackType === 0)
       .map((entry) => entry.blackId);
-    const rows = newest(
-      db.growth.logs
-        .filter(
-          (log) => log.logPower === 0 && log.logState !== 0 && !blocked.includes(log.studentId),
-        )
-        .filter(filterLogs(query)),
-      'commitTime',
-    );
-    return okRows(
-      pageOf(rows, query).map((log) => logView(db, log, me.id)),
-      rows.length,
+    return logPage(
+      db,
+      me,
+      input(request),
+      db.growth.logs.filter(
+        (log) => log.logPower === 0 && log.logState !== 0 && !blocked.includes(log.studentId),
+      ),
     );
   });
 
