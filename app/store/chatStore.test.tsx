@@ -15,7 +15,7 @@ import {
   storeSession,
   type ChatMessage,
 } from '@app/store/chatStore';
-import { database, storeUser, type User } from '@app/store/database';
+import { database, deleteUser, storeUser, type User } from '@app/store/database';
 import { navigationRef } from '@app/utils/navigationRef';
 
 const signIn = (id: number) =>
@@ -116,7 +116,7 @@ describe('conversations', () => {
   });
 
   test('nobody signed in: no conversations, a count of 0, and writes keep nothing', () => {
-    database().write(() => database().delete('User'));
+    deleteUser();
     expect(allUnReadNum()).toBe(0);
     expect(querySessionList()).toEqual([]);
     storeRecord('t1', message(1), 'receive', 'C2C');

@@ -26,6 +26,11 @@ function studentId(): string | undefined {
   return id === undefined ? undefined : String(id);
 }
 
+/** Ids come from the messaging service and pushes; one that is missing names nothing. */
+function isId(id: string | null | undefined): id is string {
+  return typeof id === 'string';
+}
+
 function requireStudent(): string {
   const userId = studentId();
   if (userId === undefined) throw new Error('nobody is signed in');
@@ -61,7 +66,7 @@ export function querySessionList(): ChatSessionRecord[] {
 
 export function querySession(target: string): ChatSessionRecord | undefined {
   const userId = studentId();
-  if (userId === undefined) return undefined;
+  if (userId === undefined || !isId(target)) return undefined;
   return database().first('ChatSession', { where: { userId, target } });
 }
 
@@ -86,6 +91,7 @@ export function storeRecord(
   direction: ChatDirection,
   kind: string,
 ): void {
+  if (!isId(target)) return;
   quietly(() => {
     const db = database();
     const userId = requireStudent();
@@ -135,6 +141,7 @@ export function storeRecord(
 }
 
 export function readed(sessionId: string): void {
+  if (!isId(sessionId)) return;
   quietly(() => {
     database().update('ChatSession', { sessionId }, { unRead: 0 });
   });
@@ -142,6 +149,7 @@ export function readed(sessionId: string): void {
 
 /** Deletes the conversation's records, then the conversation. */
 export function removeSession(sessionId: string): void {
+  if (!isId(sessionId)) return;
   quietly(() => {
     const db = database();
     db.delete('ChatRecord', { session: sessionId });
@@ -151,6 +159,7 @@ export function removeSession(sessionId: string): void {
 
 /** One page of a conversation's records (pages from 1), the latest first. */
 export function queryMsgList(sessionId: string, page: number): ChatRecord[] {
+  if (!isId(sessionId)) return [];
   const pageSize = appConfig.chat_msg_page_limit;
   return database().objects('ChatRecord', {
     where: { session: sessionId },
@@ -165,6 +174,7 @@ export function latestMsgOfSession(sessionId: string): ChatRecord | undefined {
 }
 
 export function deleteMessage(msgId: string): void {
+  if (!isId(msgId)) return;
   quietly(() => {
     database().delete('ChatRecord', { msgId });
   });
@@ -173,6 +183,6 @@ export function deleteMessage(msgId: string): void {
 /** Deletes every chat record on the phone, of every user. */
 export function clearMsg(): void {
   quietly(() => {
-    database().delete('ChatRecord');
+    database().clear('ChatRecord');
   });
 }

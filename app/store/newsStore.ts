@@ -47,13 +47,14 @@ function signedInId(): string | undefined {
 /** The signed-in student's notices of one type, in the order they arrived. */
 export function queryNews(type: string): NewsRecord[] {
   const userId = signedInId();
-  if (userId === undefined) return [];
+  // A missing type names no notices, not every notice.
+  if (userId === undefined || typeof type !== 'string') return [];
   return database().objects('News', { where: { type, userId } });
 }
 
 export function deleteNews(type: string): void {
   const userId = signedInId();
-  if (userId === undefined) return;
+  if (userId === undefined || typeof type !== 'string') return;
   try {
     const db = database();
     db.write(() => db.delete('News', { type, userId }));

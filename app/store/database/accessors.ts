@@ -7,13 +7,15 @@ export function queryUser(): Partial<User> {
 }
 
 /**
- * Replaces the stored student: one write deletes every `User`, a second creates the record. A
- * failure reaches the caller, and no `User` is stored then.
+ * Replaces the stored student in one write. A record the table refuses reaches the caller and
+ * leaves the stored student as it was.
  */
 export function storeUser(user: User): void {
   const database = db();
-  database.write(() => database.delete('User'));
-  database.write(() => database.create('User', user));
+  database.write(() => {
+    database.clear('User');
+    database.create('User', user);
+  });
 }
 
 /** Creates or updates the student of the record's `id`; fields not given keep their values. */
@@ -37,7 +39,7 @@ export function updateIcon(url: string): void {
 
 export function deleteUser(): void {
   const database = db();
-  database.write(() => database.delete('User'));
+  database.write(() => database.clear('User'));
 }
 
 /**
@@ -86,7 +88,7 @@ function asList<T>(records: T[] | T): T[] {
 export function storeIdol(records: Idol[] | Idol): void {
   const database = db();
   replaceAll(() => {
-    database.delete('Idol');
+    database.clear('Idol');
     for (const record of asList(records)) database.create('Idol', record, { update: true });
   });
 }
@@ -94,7 +96,7 @@ export function storeIdol(records: Idol[] | Idol): void {
 export function storeTeacher(records: Teacher[] | Teacher): void {
   const database = db();
   replaceAll(() => {
-    database.delete('Teacher');
+    database.clear('Teacher');
     for (const record of asList(records)) database.create('Teacher', record, { update: true });
   });
 }
@@ -110,7 +112,7 @@ export function queryIndustry(): Industry[] {
 export function storeTopicTag(tags: TopicTag[]): void {
   const database = db();
   replaceAll(() => {
-    database.delete('TopicTag');
+    database.clear('TopicTag');
     for (const tag of tags) database.create('TopicTag', tag);
   });
 }
@@ -118,7 +120,7 @@ export function storeTopicTag(tags: TopicTag[]): void {
 export function storeIndustryTag(tags: Industry[]): void {
   const database = db();
   replaceAll(() => {
-    database.delete('Industry');
+    database.clear('Industry');
     for (const tag of tags) database.create('Industry', tag);
   });
 }

@@ -207,19 +207,25 @@ describe('token pair', () => {
 });
 
 describe('student profile', () => {
-  test('storeUser replaces the stored student; a record without a required field leaves none', () => {
+  test('storeUser replaces the stored student', () => {
     storeUser(student);
     storeUser({ ...student, id: 1002, basicName: '子航' });
     expect(stored('User').map((u) => u.id)).toEqual([1002]);
-    expect(() => storeUser(without(student, 'basicName') as User)).toThrow(/basicName/);
-    expect(queryUser()).toEqual({});
   });
 
-  test('a field of the wrong type is refused, not converted', () => {
-    expect(() => storeUser({ ...student, basicCity: 330100 as unknown as string })).toThrow(
-      /basicCity/,
-    );
-  });
+  test.each<[string, object, RegExp]>([
+    ['a required field missing', without(student, 'basicName'), /basicName is required/],
+    ['a number sent as text', { ...student, basicSex: '2' }, /basicSex/],
+    ['a text sent as a number', { ...student, basicCity: 330100 }, /basicCity/],
+    ['a fractional id', { ...student, id: 1002.5 }, /User\.id/],
+  ])(
+    'a refused record (%s) reaches the caller and keeps the stored student',
+    (_c, record, error) => {
+      storeUser(student);
+      expect(() => storeUser(record as User)).toThrow(error);
+      expect(stored('User')).toEqual([student]);
+    },
+  );
 
   test('updateUser with only the id and one counter keeps every other field', () => {
     storeUser(student);

@@ -83,6 +83,10 @@ function givenFields(table: TableSpec, record: object): [ColumnSpec, SqlValue][]
   return given;
 }
 
+/**
+ * The SQL of a set of conditions. A condition without a value is refused: dropping it would make
+ * a delete or update of one object reach every object of the table.
+ */
 function whereClause<N extends TableName>(
   table: TableSpec,
   where: Where<N> | undefined,
@@ -90,8 +94,9 @@ function whereClause<N extends TableName>(
   const parts: string[] = [];
   const params: SqlValue[] = [];
   for (const [name, value] of Object.entries(where ?? {})) {
-    if (value === undefined) continue;
     const spec = column(table, name);
+    if (value === undefined)
+      throw new DatabaseError(`${table.name}.${name}: condition without a value`);
     if (value === null) {
       parts.push(`${quoteIdent(name)} IS NULL`);
     } else {
@@ -100,6 +105,16 @@ function whereClause<N extends TableName>(
     }
   }
   return { sql: parts.length ? ` WHERE ${parts.join(' AND ')}` : '', params };
+}
+
+/** Conditions for a change: an empty set would change the whole table, which only `clear` does. */
+function narrowing<N extends TableName>(
+  table: TableSpec,
+  where: Where<N>,
+): { sql: string; params: SqlValue[] } {
+  const condition = whereClause(table, where);
+  if (!condition.sql) throw new DatabaseError(`${table.name}: a change needs a condition`);
+  return condition;
 }
 
 /**
@@ -198,22 +213,30 @@ export class Database {
     );
   }
 
-  /** Sets the given fields on every object that meets `where`; answers how many changed. */
+  /**
+   * Sets the given fields on every object that meets `where`, which needs at least one condition;
+   * answers how many changed.
+   */
   update<N extends TableName>(name: N, where: Where<N>, changes: Partial<RecordOf[N]>): number {
     const table = tableSpec(name);
+    const condition = narrowing(table, where);
     const given = givenFields(table, changes);
     if (given.length === 0) return 0;
-    const condition = whereClause(table, where);
     return this.driver.run(
       `UPDATE ${quoteIdent(name)} SET ${given.map(([spec]) => `${quoteIdent(spec.name)} = ?`).join(', ')}${condition.sql}`,
       [...given.map(([, value]) => value), ...condition.params],
     ).changes;
   }
 
-  /** Deletes every object that meets `where` (every object when it is left out). */
-  delete<N extends TableName>(name: N, where?: Where<N>): number {
-    const { sql, params } = whereClause(tableSpec(name), where);
+  /** Deletes every object that meets `where`, which needs at least one condition. */
+  delete<N extends TableName>(name: N, where: Where<N>): number {
+    const { sql, params } = narrowing(tableSpec(name), where);
     return this.driver.run(`DELETE FROM ${quoteIdent(name)}${sql}`, params).changes;
+  }
+
+  /** Deletes every object of the type. */
+  clear(name: TableName): number {
+    return this.driver.run(`DELETE FROM ${quoteIdent(tableSpec(name).name)}`).changes;
   }
 
   /** One write transaction: every change inside is kept, or none when `work` throws. */

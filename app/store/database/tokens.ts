@@ -18,7 +18,7 @@ function keystore() {
       const left = database.first('Token', { where: { id: 0 } });
       if (left && !store.read())
         store.write({ token: left.token, refreshToken: left.refreshToken });
-      database.write(() => database.delete('Token'));
+      database.write(() => database.clear('Token'));
       emptied.add(database);
     } catch {
       // Tried again on the next read; the keystore answers meanwhile.
@@ -64,5 +64,5 @@ export function deleteToken(): void {
     return;
   }
   const database = db();
-  database.write(() => database.delete('Token'));
+  database.write(() => database.clear('Token'));
 }
