@@ -31,6 +31,23 @@ export default tseslint.config(
     },
   },
   {
+    // The app reaches the stand-in backend only over the network; its tests go through test/.
+    files: ['app/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/devserver/**', 'devserver/**'],
+              message: 'The app does not import the stand-in backend; tests use test/devserver.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.test.{ts,tsx}', 'test/**', 'e2e/**', 'devserver/**', 'scripts/**', 'bench/**'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },

@@ -15,7 +15,7 @@ import { OverlayHost } from '@app/widgets/overlay';
 
 import { AgreeGoBack } from './events';
 import { Login, loginThrottleMs } from './Login';
-import { paths, toasts, startDevServer } from './testing/devserver';
+import { paths, toasts, startDevServer } from '../../test/devserver';
 
 jest.mock('@app/platform/wechat', () => jest.requireActual('@app/platform/wechat/index.web'));
 jest.mock('expo-apple-authentication', () => ({

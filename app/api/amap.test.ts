@@ -8,31 +8,28 @@ import { attachDatabase, storeImageConfig, storeToken, type SqlDriver } from '@a
 import { staticMapUrl } from '@app/utils/staticMap';
 import { Loading } from '@app/widgets/Loading';
 import { Toast } from '@app/widgets/Toast';
-import { buildServer, type DevServer } from '../../devserver/server';
+import { startDevServer } from '../../test/devserver';
 import { openNodeDriver } from '../../test/sqliteDriver';
 
-let server: DevServer;
-let origin: string;
 let arrivals: { url: string; token?: string }[] = [];
 
-beforeAll(async () => {
-  server = await buildServer({ control: true });
-  server.app.server.on('request', (request: { url?: string; headers: Record<string, unknown> }) => {
-    if (!request.url?.startsWith('/__control')) {
-      arrivals.push({
-        url: request.url ?? '',
-        token: request.headers.access_token as string | undefined,
-      });
-    }
-  });
-  await server.app.listen({ port: 0, host: '127.0.0.1' });
-  const address = server.app.server.address();
-  origin = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
-  settings.AMAP_HOST = `${origin}/amap`;
-  settings.AMAP_DEFAULT_KEY = 'default-key';
+const backend = startDevServer({
+  prepare(server) {
+    server.app.server.on(
+      'request',
+      (request: { url?: string; headers: Record<string, unknown> }) => {
+        if (!request.url?.startsWith('/__control')) {
+          arrivals.push({
+            url: request.url ?? '',
+            token: request.headers.access_token as string | undefined,
+          });
+        }
+      },
+    );
+  },
 });
-afterAll(async () => {
-  await server.app.close();
+beforeAll(() => {
+  settings.AMAP_DEFAULT_KEY = 'default-key';
 });
 beforeEach(() => {
   arrivals = [];
@@ -86,11 +83,7 @@ describe('map web service', () => {
     storeToken('access-1', 'refresh-1');
     const show = jest.spyOn(Loading, 'show');
     const info = jest.spyOn(Toast, 'info');
-    await server.app.inject({
-      method: 'POST',
-      url: '/__control/rules',
-      payload: { path: '/amap/v3/geocode/regeo', status: 503, times: 1 },
-    });
+    await backend.rule({ path: '/amap/v3/geocode/regeo', status: 503, times: 1 });
     await expect(regeo('120.13,30.27')).rejects.toMatchObject({ response: { status: 503 } });
     expect(arrivals[0].token).toBeUndefined();
     expect(show).not.toHaveBeenCalled();
@@ -154,9 +147,9 @@ describe('the key in use', () => {
 test('the static map address draws the marker at the place and the devserver answers a picture', async () => {
   const url = staticMapUrl('120.13,30.27', 'k1');
   expect(url).toBe(
-    `${origin}/amap/v3/staticmap?markers=${encodeURIComponent(`-1,${settings.AMAP_MARKER_URL},0:120.13,30.27`)}&size=750*300&key=k1`,
+    `${backend.origin}/amap/v3/staticmap?markers=${encodeURIComponent(`-1,${settings.AMAP_MARKER_URL},0:120.13,30.27`)}&size=750*300&key=k1`,
   );
-  const answer = await server.app.inject({ url: url.slice(origin.length) });
+  const answer = await backend.server.app.inject({ url: url.slice(backend.origin.length) });
   expect(answer.headers['content-type']).toBe('image/png');
   expect(answer.rawPayload.subarray(1, 4).toString()).toBe('PNG');
 });

@@ -9,63 +9,51 @@ import { settings } from '@app/config/settings';
 import { getRefreshToken, getToken, storeToken } from '@app/store/database';
 import { navigationRef } from '@app/utils/navigationRef';
 import { Loading } from '@app/widgets/Loading';
-import { OverlayHost, resetOverlays } from '@app/widgets/overlay';
-import { expireTokens, issueTokens, userOf } from '../../devserver/auth';
-import { buildServer, type DevServer } from '../../devserver/server';
+import { OverlayHost } from '@app/widgets/overlay';
+import {
+  expireTokens,
+  issueTokens,
+  paths,
+  startDevServer,
+  toasts,
+  userOf,
+} from '../../test/devserver';
 
-let server: DevServer;
-let origin: string;
-/** Paths the server was asked for, in order. */
-let hits: string[] = [];
-
-beforeAll(async () => {
-  server = await buildServer({ control: true });
-  const { app, state } = server;
-  // Every arrival, also those the control rules answer before any route runs.
-  app.server.on('request', (request: { url?: string }) => {
-    const path = (request.url ?? '').split('?')[0];
-    if (!path.startsWith('/__control')) hits.push(path);
-  });
-  // Answers whatever envelope (or text) the test posts, so every reply shape can be tried.
-  app.post('/api/test/answer', async (request, reply) => {
-    const body = request.body as { text?: string };
-    return typeof body.text === 'string' ? reply.type('text/html').send(body.text) : body;
-  });
-  app.route({
-    method: ['GET', 'POST', 'DELETE', 'PUT'],
-    url: '/api/test/echo',
-    handler: async (request) => ({
+const backend = startDevServer({
+  prepare({ app, state }) {
+    // Answers whatever envelope (or text) the test posts, so every reply shape can be tried.
+    app.post('/api/test/answer', async (request, reply) => {
+      const body = request.body as { text?: string };
+      return typeof body.text === 'string' ? reply.type('text/html').send(body.text) : body;
+    });
+    app.route({
+      method: ['GET', 'POST', 'DELETE', 'PUT'],
+      url: '/api/test/echo',
+      handler: async (request) => ({
+        code: 0,
+        data: {
+          method: request.method,
+          url: request.url,
+          token: request.headers.access_token ?? null,
+          length: Number(request.headers['content-length'] ?? 0),
+          body: request.body ?? null,
+        },
+      }),
+    });
+    app.get('/api/test/me', async (request) => ({
       code: 0,
-      data: {
-        method: request.method,
-        url: request.url,
-        token: request.headers.access_token ?? null,
-        length: Number(request.headers['content-length'] ?? 0),
-        body: request.body ?? null,
-      },
-    }),
-  });
-  app.get('/api/test/me', async (request) => ({
-    code: 0,
-    data: { userId: userOf(state, request), token: request.headers.access_token },
-  }));
-  await app.listen({ port: 0, host: '127.0.0.1' });
-  const address = app.server.address();
-  origin = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
+      data: { userId: userOf(state, request), token: request.headers.access_token },
+    }));
+  },
 });
-
-afterAll(async () => {
-  await server.app.close();
-});
+/** Backend paths asked for since the test began, in order. */
+const hits = () => paths(backend.hits);
 
 const Stack = createStackNavigator();
 const RootPage = () => <Text>root page</Text>;
 const OtherPage = () => <Text>other page</Text>;
 
 beforeEach(async () => {
-  settings.HOST = `${origin}/api`;
-  hits = [];
-  await server.app.inject({ method: 'DELETE', url: '/__control/rules' });
   render(
     <>
       <NavigationContainer ref={navigationRef}>
@@ -83,7 +71,6 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  act(() => resetOverlays());
   jest.useRealTimers();
 });
 
@@ -101,14 +88,11 @@ async function settle(call: () => Promise<unknown>): Promise<Outcome> {
   return outcome;
 }
 
-const toasts = () =>
-  screen.queryAllByTestId('toast').map((toast) => toast.findByType(Text).props.children);
-const rule = (payload: object) =>
-  server.app.inject({ method: 'POST', url: '/__control/rules', payload });
+const { rule } = backend;
 const answer = (envelope: object) =>
   settle(() => ApiClient.post('/test/answer', envelope, { loading: false }));
 const logIn = () => {
-  const pair = issueTokens(server.state, 1001);
+  const pair = issueTokens(backend.server.state, 1001);
   storeToken(pair.access_token, pair.refresh_token);
   return pair;
 };
@@ -182,20 +166,20 @@ describe('refusals', () => {
 describe('expired access token', () => {
   test('90002 refreshes once and repeats the request with the new token', async () => {
     const pair = logIn();
-    expireTokens(server.state, { token: pair.access_token });
+    expireTokens(backend.server.state, { token: pair.access_token });
     const { value } = await settle(() => ApiClient.get('/test/me'));
     const fresh = getToken();
     expect(fresh).toBeDefined();
     expect(fresh).not.toBe(pair.access_token);
     expect(getRefreshToken()).not.toBe(pair.refresh_token);
     expect(value).toEqual({ userId: 1001, token: fresh });
-    expect(hits).toEqual(['/api/test/me', '/api/studentUser/flushToken', '/api/test/me']);
+    expect(hits()).toEqual(['/test/me', '/studentUser/flushToken', '/test/me']);
     expect(toasts()).toEqual([]);
   });
 
   test('two requests answered 90002 together both succeed, each with its own refresh', async () => {
     const pair = logIn();
-    expireTokens(server.state, { token: pair.access_token });
+    expireTokens(backend.server.state, { token: pair.access_token });
     let results: unknown[] = [];
     await act(async () => {
       results = await Promise.all([ApiClient.get('/test/me'), ApiClient.get('/test/me')]);
@@ -204,19 +188,19 @@ describe('expired access token', () => {
       { userId: 1001, token: expect.any(String) },
       { userId: 1001, token: expect.any(String) },
     ]);
-    expect(hits.filter((path) => path === '/api/studentUser/flushToken')).toHaveLength(2);
+    expect(hits().filter((path) => path === '/studentUser/flushToken')).toHaveLength(2);
   });
 
   test.each([
     [
       'the refresh answered 90002',
       '/api/studentUser/flushToken',
-      ['/api/test/me', '/api/studentUser/flushToken'],
+      ['/test/me', '/studentUser/flushToken'],
     ],
     [
       'the repeated request answered 90002 again',
       '/api/test/me',
-      ['/api/test/me', '/api/studentUser/flushToken', '/api/test/me'],
+      ['/test/me', '/studentUser/flushToken', '/test/me'],
     ],
   ])('%s does not loop', async (_name, path, expectedHits) => {
     logIn();
@@ -224,13 +208,13 @@ describe('expired access token', () => {
     await rule({ path, code: 90002, msg: 'token已过期' });
     const { error } = await settle(() => ApiClient.get('/test/me'));
     expect(error).toMatchObject({ code: 90002 });
-    expect(hits).toEqual(expectedHits);
+    expect(hits()).toEqual(expectedHits);
   });
 
   test('a refresh token no longer valid logs out and the request rejects with 90005', async () => {
     const pair = logIn();
-    expireTokens(server.state, { kind: 'all', token: pair.access_token });
-    expireTokens(server.state, { kind: 'refresh', token: pair.refresh_token });
+    expireTokens(backend.server.state, { kind: 'all', token: pair.access_token });
+    expireTokens(backend.server.state, { kind: 'refresh', token: pair.refresh_token });
     const { error } = await settle(() => ApiClient.get('/test/me'));
     expect(error).toBeInstanceOf(ApiError);
     expect(error).toMatchObject({ code: 90005 });
@@ -259,7 +243,7 @@ describe('transport failures', () => {
         (value) => (outcome = { value }),
         (error: unknown) => (outcome = { error }),
       );
-      while (!hits.includes('/api/test/echo')) {
+      while (!hits().includes('/test/echo')) {
         await new Promise((resolve) => setImmediate(resolve));
       }
       jest.advanceTimersByTime(29999);
@@ -380,7 +364,7 @@ describe('what a request carries', () => {
 describe('formEncode', () => {
   test.each<[string, Parameters<typeof formEncode>[0], string]>([
     [
-      'a blank, null, unset, Chinese text and !\'()*',
+      "a blank, null, unset, Chinese text and !'()*",
       { n: 'a b', x: null, y: undefined, z: '中', s: "!'()*" },
       'n=a%20b&x=&z=%E4%B8%AD&s=%21%27%28%29%2A',
     ],

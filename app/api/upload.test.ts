@@ -7,28 +7,14 @@ import { settings } from '@app/config/settings';
 import { storeToken } from '@app/store/database';
 import { Loading } from '@app/widgets/Loading';
 import { Toast } from '@app/widgets/Toast';
-import { issueTokens } from '../../devserver/auth';
-import { findUpload } from '../../devserver/routes/upload';
-import { buildServer, type DevServer } from '../../devserver/server';
+import { findUpload, issueTokens, startDevServer } from '../../test/devserver';
 
-let server: DevServer;
-let origin: string;
-
-beforeAll(async () => {
-  server = await buildServer({ control: true });
-  await server.app.listen({ port: 0, host: '127.0.0.1' });
-  const address = server.app.server.address();
-  origin = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
-});
-afterAll(async () => {
-  await server.app.close();
-});
+const backend = startDevServer();
 
 beforeEach(() => {
   // Nothing is drawn here; what a toast would say is checked on the spy.
   jest.spyOn(Toast, 'info').mockImplementation(() => undefined);
-  settings.HOST = `${origin}/api`;
-  const pair = issueTokens(server.state, 1001);
+  const pair = issueTokens(backend.server.state, 1001);
   storeToken(pair.access_token, pair.refresh_token);
 });
 afterEach(() => {
@@ -59,7 +45,8 @@ async function served(filePath: string) {
   const answer = await fetchFile(filePath);
   return { type: answer.headers['content-type'], bytes: answer.rawPayload };
 }
-const fetchFile = (filePath: string) => server.app.inject({ url: new URL(filePath).pathname });
+const fetchFile = (filePath: string) =>
+  backend.server.app.inject({ url: new URL(filePath).pathname });
 
 describe('uploads', () => {
   test('upload sends the file then fileModule; the file is stored and served at filePath', async () => {
@@ -79,7 +66,7 @@ describe('uploads', () => {
       fileId: expect.any(Number),
       filePath: expect.stringMatching(/\/files\/uploads\/\d+\.png$/),
     });
-    expect(findUpload(server.state, stored.fileId)).toMatchObject({
+    expect(findUpload(backend.server.state, stored.fileId)).toMatchObject({
       fileModule: 'STUDENT_ICON',
       ownerId: 1001,
     });
@@ -98,9 +85,9 @@ describe('uploads', () => {
     expect(show).toHaveBeenCalledWith('图片上传中...');
     expect(stored).toHaveLength(3);
     expect(new Set(stored.map((file) => file.fileId)).size).toBe(3);
-    expect(stored.map((file) => findUpload(server.state, file.fileId)?.originalName)).toEqual(
-      names,
-    );
+    expect(
+      stored.map((file) => findUpload(backend.server.state, file.fileId)?.originalName),
+    ).toEqual(names);
   });
 
   test.each([
@@ -133,18 +120,16 @@ describe('uploads', () => {
       parts: [['multipartFile', 'clip.mp4'], ['fileModule', 'DYNAMIC_VEDIO'], ...extraParts],
       options: { loadingTitle: '视频上传中...' },
     });
-    expect(findUpload(server.state, stored.fileId)?.video).toEqual(storedVideo);
+    expect(findUpload(backend.server.state, stored.fileId)?.video).toEqual(storedVideo);
     expect((await served(stored.filePath)).type).toBe('video/mp4');
   });
 
   test('a refused upload rejects with the server code and message, and stores nothing', async () => {
-    const count = () => (server.state.extra.uploads as { byId: Map<number, unknown> }).byId.size;
+    const count = () =>
+      (backend.server.state.extra.uploads as { byId: Map<number, unknown> } | undefined)?.byId
+        .size ?? 0;
     const before = count();
-    await server.app.inject({
-      method: 'POST',
-      url: '/__control/rules',
-      payload: { path: '/api/upload/fileUpload', code: 1001, msg: '文件过大', times: 1 },
-    });
+    await backend.rule({ path: '/api/upload/fileUpload', code: 1001, msg: '文件过大', times: 1 });
     await expect(upload(picture('a.png'), FileType.STUDENT_ICON)).rejects.toMatchObject({
       code: 1001,
       msg: '文件过大',
@@ -160,18 +145,18 @@ describe('uploads', () => {
 
 describe('an upload counts as done only when the reply names the stored file', () => {
   // A backend that answers whatever envelope the test sets, at the upload paths.
-  const backend = Fastify();
+  const replyBackend = Fastify();
   let envelope: object = {};
-  backend.addContentTypeParser('multipart/form-data', (_request, payload, done) => {
+  replyBackend.addContentTypeParser('multipart/form-data', (_request, payload, done) => {
     payload.resume();
     payload.on('end', () => done(null));
   });
-  backend.post('/api/upload/*', async () => envelope);
+  replyBackend.post('/api/upload/*', async () => envelope);
 
-  beforeAll(() => backend.listen({ port: 0, host: '127.0.0.1' }));
-  afterAll(() => backend.close());
+  beforeAll(() => replyBackend.listen({ port: 0, host: '127.0.0.1' }));
+  afterAll(() => replyBackend.close());
   beforeEach(() => {
-    const address = backend.server.address();
+    const address = replyBackend.server.address();
     settings.HOST = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}/api`;
   });
 
@@ -200,7 +185,7 @@ describe('an upload counts as done only when the reply names the stored file', (
 });
 
 describe('the upload endpoints refuse bad input with a message', () => {
-  const token = () => issueTokens(server.state, 1001).access_token;
+  const token = () => issueTokens(backend.server.state, 1001).access_token;
   test.each([
     [
       'no multipart body',
@@ -221,7 +206,7 @@ describe('the upload endpoints refuse bad input with a message', () => {
       '缺少文件 multipartFile',
     ],
   ])('%s', async (_name, headers, payload, msg) => {
-    const answer = await server.app.inject({
+    const answer = await backend.server.app.inject({
       method: 'POST',
       url: '/api/upload/fileUpload',
       headers: { ...headers, access_token: token() },

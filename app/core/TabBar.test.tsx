@@ -5,10 +5,8 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler, StyleSheet } from 'react-native';
 
-import { issueTokens } from '../../devserver/auth';
-import { buildServer, type DevServer } from '../../devserver/server';
+import { issueTokens, startDevServer } from '../../test/devserver';
 
-import { settings } from '@app/config/settings';
 import { shownBadges } from '@app/platform/badge/fake';
 import { fakePush } from '@app/platform/push/fake';
 import { storeToken, storeUser, type User } from '@app/store/database';
@@ -16,7 +14,7 @@ import { storeNews } from '@app/store/newsStore';
 import { emit } from '@app/utils/eventBus';
 import { navigationRef } from '@app/utils/navigationRef';
 import { Loading } from '@app/widgets/Loading';
-import { OverlayHost, resetOverlays } from '@app/widgets/overlay';
+import { OverlayHost } from '@app/widgets/overlay';
 
 import { BottomTabs } from './BottomTabs';
 import { TabBar } from './TabBar';
@@ -57,31 +55,21 @@ function renderTabs() {
   );
 }
 
-let server: DevServer;
 let unreadRequests = 0;
-const host = settings.HOST;
 
-beforeAll(async () => {
-  server = await buildServer({ control: true });
-  // Counted once answered, so that requests the control rules answer count too.
-  server.app.addHook('onResponse', async (request) => {
-    if (request.url.startsWith('/api/news/getTotalUnReadNum')) unreadRequests += 1;
-  });
-  await server.app.listen({ port: 0, host: '127.0.0.1' });
-  const { port } = server.app.server.address() as { port: number };
-  settings.HOST = `http://127.0.0.1:${port}/api`;
+const backend = startDevServer({
+  prepare(server) {
+    // Counted once answered, so that requests the control rules answer count too.
+    server.app.addHook('onResponse', async (request) => {
+      if (request.url.startsWith('/api/news/getTotalUnReadNum')) unreadRequests += 1;
+    });
+  },
 });
 
-afterAll(async () => {
-  settings.HOST = host;
-  await server.app.close();
-});
-
-beforeEach(async () => {
-  await server.app.inject({ method: 'POST', url: '/__control/reset' });
+beforeEach(() => {
   unreadRequests = 0;
   shownBadges.length = 0;
-  const pair = issueTokens(server.state, 1001);
+  const pair = issueTokens(backend.server.state, 1001);
   storeToken(pair.access_token, pair.refresh_token);
   storeUser({
     id: 1001,
@@ -94,11 +82,9 @@ beforeEach(async () => {
 
 afterEach(() => {
   act(() => Loading.hide());
-  resetOverlays();
 });
 
-const rule = (body: Record<string, unknown>) =>
-  server.app.inject({ method: 'POST', url: '/__control/rules', payload: body });
+const { rule } = backend;
 
 const unreadPath = '/api/news/getTotalUnReadNum';
 
@@ -126,9 +112,9 @@ describe('unread dot', () => {
   });
 
   it('shows the server total and puts it on the launcher badge', async () => {
-    const answer = await server.app.inject({
+    const answer = await backend.server.app.inject({
       url: unreadPath,
-      headers: { access_token: issueTokens(server.state, 1001).access_token },
+      headers: { access_token: issueTokens(backend.server.state, 1001).access_token },
     });
     const total = answer.json().data as number;
     expect(total).toBeGreaterThan(0);

@@ -3,15 +3,13 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import dayjs from 'dayjs';
 
 import * as studentUserApi from '@app/api/studentUser';
-import { settings } from '@app/config/settings';
 import { IndexPlaceholder } from '@app/core/IndexPlaceholder';
 import { fakeLocation } from '@app/platform/location/fake';
 import { attachDatabase, storeToken } from '@app/store/database';
 import { on } from '@app/utils/eventBus';
 import { ModalService } from '@app/widgets/ModalService';
 import { OverlayHost, resetOverlays } from '@app/widgets/overlay';
-import { issueTokens } from '../../devserver/auth';
-import { buildServer, type DevServer } from '../../devserver/server';
+import { issueTokens, startDevServer } from '../../test/devserver';
 import { openNodeDriver } from '../../test/sqliteDriver';
 
 import { fallbackName, fallbackPlace, LocationPicker } from './LocationPicker';
@@ -26,33 +24,26 @@ jest.mock('@react-navigation/native', () => ({
 }));
 
 const demoStudent = 1001;
-let server: DevServer;
 let signInBodies: string[] = [];
 let signInfoCalls = 0;
 
-beforeAll(async () => {
-  server = await buildServer({ control: true });
-  server.app.addHook('preHandler', async (request) => {
-    if (request.url === '/api/signIn/signIn') signInBodies.push(JSON.stringify(request.body));
-    if (request.url === '/api/signIn/getSignInfo') signInfoCalls += 1;
-  });
-  await server.app.listen({ port: 0, host: '127.0.0.1' });
-  const address = server.app.server.address();
-  const origin = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
-  settings.HOST = `${origin}/api`;
-  settings.AMAP_HOST = `${origin}/amap`;
+const backend = startDevServer({
+  prepare(server) {
+    server.app.addHook('preHandler', async (request) => {
+      if (request.url === '/api/signIn/signIn') signInBodies.push(JSON.stringify(request.body));
+      if (request.url === '/api/signIn/getSignInfo') signInfoCalls += 1;
+    });
+  },
 });
-afterAll(() => server.app.close());
 
 let events: number;
 let stopListening: () => void;
-beforeEach(async () => {
-  await server.app.inject({ method: 'POST', url: '/__control/reset' });
+beforeEach(() => {
   signInBodies = [];
   signInfoCalls = 0;
   fakeLocation.reset();
   attachDatabase(openNodeDriver());
-  const pair = issueTokens(server.state, demoStudent);
+  const pair = issueTokens(backend.server.state, demoStudent);
   storeToken(pair.access_token, pair.refresh_token);
   events = 0;
   stopListening = on(SignInEvent, () => (events += 1));
@@ -101,10 +92,10 @@ describe('the opening rule', () => {
 
   test('a signed day never opens it; the day is asked for once per mount', async () => {
     await today();
-    await server.app.inject({
+    await backend.server.app.inject({
       method: 'POST',
       url: '/api/signIn/signIn',
-      headers: { access_token: issueTokens(server.state, demoStudent).access_token },
+      headers: { access_token: issueTokens(backend.server.state, demoStudent).access_token },
       payload: {
         signInAddress: 'x',
         signInLng: '120.1',
@@ -246,7 +237,7 @@ describe('the prompt and its chain', () => {
   });
 
   test('the fallback place of an empty map signs in with the coordinates as the place', async () => {
-    await server.app.inject({
+    await backend.server.app.inject({
       method: 'POST',
       url: '/__control/rules',
       payload: { path: '/amap/v3/place/around', status: 500 },

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { paths, toasts, startDevServer } from '@app/accounts/testing/devserver';
+import { paths, toasts, startDevServer } from '../../../test/devserver';
 import { OverlayHost } from '@app/widgets/overlay';
 
 import { FormInput, type FormInputProps } from './FormInput';

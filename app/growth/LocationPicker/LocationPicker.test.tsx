@@ -1,13 +1,12 @@
 /** @jest-environment node */
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
-import { settings } from '@app/config/settings';
 import { fakeLocation } from '@app/platform/location/fake';
 import { iosSettingsPageName } from '@app/platform/location/types';
 import { attachDatabase } from '@app/store/database';
 import { ModalService } from '@app/widgets/ModalService';
 import { mountOverlay, OverlayHost, resetOverlays } from '@app/widgets/overlay';
-import { buildServer, type DevServer } from '../../../devserver/server';
+import { startDevServer, type ControlRule } from '../../../test/devserver';
 import { openNodeDriver } from '../../../test/sqliteDriver';
 
 import { fallbackName, fallbackPlace, LocationPicker, type Place } from '.';
@@ -15,35 +14,30 @@ import { LocationPickerSheet } from './LocationPickerSheet';
 
 jest.mock('@app/platform/location', () => jest.requireActual('@app/platform/location/fake'));
 
-let server: DevServer;
 /** When set, the place search answers this list (an area where the map knows nothing). */
 let aroundAnswer: unknown[] | undefined;
 let mapCalls: string[] = [];
 
-beforeAll(async () => {
-  attachDatabase(openNodeDriver());
-  server = await buildServer({ control: true });
-  // Every arrival, also those a control rule answers before any route runs.
-  server.app.server.on('request', (request: { url?: string }) => {
-    if (request.url?.startsWith('/amap')) mapCalls.push(decodeURIComponent(request.url));
-  });
-  server.app.addHook('onRequest', async (request, reply) => {
-    if (aroundAnswer && request.url.startsWith('/amap/v3/place/around')) {
-      return reply.send({ status: '1', info: 'OK', count: '0', pois: aroundAnswer });
-    }
-  });
-  await server.app.listen({ port: 0, host: '127.0.0.1' });
-  const address = server.app.server.address();
-  const port = typeof address === 'object' && address ? address.port : 0;
-  settings.AMAP_HOST = `http://127.0.0.1:${port}/amap`;
+const backend = startDevServer({
+  prepare(server) {
+    // Every arrival, also those a control rule answers before any route runs.
+    server.app.server.on('request', (request: { url?: string }) => {
+      if (request.url?.startsWith('/amap')) mapCalls.push(decodeURIComponent(request.url));
+    });
+    server.app.addHook('onRequest', async (request, reply) => {
+      if (aroundAnswer && request.url.startsWith('/amap/v3/place/around')) {
+        return reply.send({ status: '1', info: 'OK', count: '0', pois: aroundAnswer });
+      }
+    });
+  },
 });
-afterAll(() => server.app.close());
 
-beforeEach(async () => {
+beforeAll(() => attachDatabase(openNodeDriver()));
+
+beforeEach(() => {
   fakeLocation.reset();
   aroundAnswer = undefined;
   mapCalls = [];
-  await server.app.inject({ method: 'DELETE', url: '/__control/rules' });
   render(<OverlayHost />);
 });
 afterEach(() => {
@@ -54,8 +48,7 @@ afterEach(() => {
   });
 });
 
-const rule = (path: string, fields: Record<string, unknown>) =>
-  server.app.inject({ method: 'POST', url: '/__control/rules', payload: { path, ...fields } });
+const rule = (path: string, fields: Omit<ControlRule, 'path'>) => backend.rule({ path, ...fields });
 
 function start() {
   const onConfirm = jest.fn<void, [Place]>();

@@ -1,13 +1,10 @@
 import { act, configure, render, screen, waitFor } from '@testing-library/react-native';
 
-import { buildServer, type DevServer } from '../../../devserver/server';
-import { issueTokens } from '../../../devserver/auth';
-import { findUpload } from '../../../devserver/routes/upload';
+import { findUpload, issueTokens, startDevServer } from '../../../test/devserver';
 
-import { settings } from '@app/config/settings';
 import { fakeFiles } from '@app/platform/fileTransfer/fake';
 import { storeToken } from '@app/store/database';
-import { OverlayHost, resetOverlays } from '@app/widgets/overlay';
+import { OverlayHost } from '@app/widgets/overlay';
 
 import { ModalService, uploadFailedText } from '.';
 
@@ -19,36 +16,18 @@ jest.mock('@app/platform/fileTransfer', () =>
 configure({ asyncUtilTimeout: 8000 });
 jest.setTimeout(20_000);
 
-let server: DevServer;
-let origin: string;
-const host = settings.HOST;
+// A name that passes `isUrl`; the fake file system sends it to the loopback address.
+const backend = startDevServer({ hostName: 'app.localhost' });
 
-beforeAll(async () => {
-  server = await buildServer({ control: true });
-  await server.app.listen({ port: 0, host: '127.0.0.1' });
-  const { port } = server.app.server.address() as { port: number };
-  // A name that passes `isUrl`; the fake file system sends it to the loopback address.
-  origin = `http://app.localhost:${port}`;
-  settings.HOST = `${origin}/api`;
-});
-
-afterAll(async () => {
-  settings.HOST = host;
-  await server.app.close();
-});
-
-beforeEach(async () => {
-  await server.app.inject({ method: 'POST', url: '/__control/reset' });
+beforeEach(() => {
   render(<OverlayHost />);
 });
 
 afterEach(() => {
   act(() => ModalService.hide());
-  resetOverlays();
 });
 
-const rule = (body: Record<string, unknown>) =>
-  server.app.inject({ method: 'POST', url: '/__control/rules', payload: body });
+const { rule } = backend;
 
 const dir = 'file:///documents/contracts';
 
@@ -57,7 +36,7 @@ describe('download', () => {
     const onFinish = jest.fn();
     act(() =>
       ModalService.download({
-        url: `${origin}/files/marker.png`,
+        url: `${backend.origin}/files/marker.png`,
         dir,
         filename: 'marker.png',
         onFinish,
@@ -77,7 +56,7 @@ describe('download', () => {
     ['a name that leaves its folder', '/files/marker.png', '../marker.png'],
   ])('on %s closes the dialog and says "资源下载失败"', async (_case, path, filename) => {
     const onFinish = jest.fn();
-    const url = path.startsWith('/') ? `${origin}${path}` : path;
+    const url = path.startsWith('/') ? `${backend.origin}${path}` : path;
     act(() => ModalService.download({ url, dir, filename, title: '下载附件至本地...', onFinish }));
     expect(screen.getByText('下载附件至本地...')).toBeTruthy();
     expect(await screen.findByText('资源下载失败')).toBeTruthy();
@@ -91,7 +70,7 @@ describe('download', () => {
     const onFinish = jest.fn();
     act(() =>
       ModalService.download({
-        url: `${origin}/files/marker.png`,
+        url: `${backend.origin}/files/marker.png`,
         dir,
         filename: 'late.png',
         onFinish,
@@ -111,7 +90,7 @@ describe('upload', () => {
   const file = 'file:///cache/contract.pdf';
 
   beforeEach(() => {
-    const pair = issueTokens(server.state, 1001);
+    const pair = issueTokens(backend.server.state, 1001);
     storeToken(pair.access_token, pair.refresh_token);
     fakeFiles.writeFile(file, '%PDF-1.4 demo contract');
   });
@@ -126,9 +105,9 @@ describe('upload', () => {
     const reply = onSuccess.mock.calls[0][0];
     expect(reply).toMatchObject({ code: 0, data: { fileId: expect.any(Number) } });
     await waitFor(() => expect(screen.queryByTestId('upload-modal')).toBeNull());
-    const stored = await server.app.inject({ url: new URL(reply.data.filePath).pathname });
+    const stored = await backend.server.app.inject({ url: new URL(reply.data.filePath).pathname });
     expect(stored.body).toBe('%PDF-1.4 demo contract');
-    expect(findUpload(server.state, reply.data.fileId)).toMatchObject({
+    expect(findUpload(backend.server.state, reply.data.fileId)).toMatchObject({
       originalName: 'contract.pdf',
       fileModule: 'PROTOCOL_FILE',
       ownerId: 1001,

@@ -4,34 +4,47 @@ import { Text } from 'react-native';
 import { settings } from '@app/config/settings';
 import { resetOverlays } from '@app/widgets/overlay';
 
-import { buildServer, type DevServer } from '../../../devserver/server';
+import type { ControlRule } from '../devserver/control';
+import { buildServer, type DevServer } from '../devserver/server';
+
+// The app's tests reach the stand-in backend through this file alone.
+export { expireTokens, issueTokens, userOf } from '../devserver/auth';
+export { findUpload } from '../devserver/routes/upload';
+export type { ControlRule, DevServer };
+
+export interface StartOptions {
+  /** Adds the file's own routes and hooks; runs before the server listens. */
+  prepare?: (server: DevServer) => void;
+  /** Host name in the origin the app's client is pointed at. */
+  hostName?: string;
+}
 
 export interface ServerHandle {
   readonly server: DevServer;
+  /** Where the server listens, e.g. `http://127.0.0.1:40123`. */
+  readonly origin: string;
   /** Backend paths asked for since the test began, in order, with their query. */
   readonly hits: string[];
-  rule(rule: {
-    path: string;
-    code?: number;
-    msg?: string;
-    status?: number;
-    times?: number;
-    delayMs?: number;
-  }): Promise<void>;
+  rule(rule: ControlRule): Promise<void>;
   action(name: string, body?: object): Promise<unknown>;
 }
 
 /**
- * Runs the stand-in backend on a free port for the file's tests and points the app's client at
- * it; each test starts on fresh demo data with no rules.
+ * Runs the stand-in backend on a free port for the file's tests and points the app's backend and
+ * map service at it; each test starts on fresh demo data with no rules.
  */
-export function startDevServer(): ServerHandle {
+export function startDevServer(options: StartOptions = {}): ServerHandle {
   let server: DevServer | undefined;
+  let origin = '';
   const hits: string[] = [];
+  const saved = { HOST: settings.HOST, AMAP_HOST: settings.AMAP_HOST };
   const handle: ServerHandle = {
     get server() {
       if (!server) throw new Error('the stand-in backend is not running');
       return server;
+    },
+    get origin() {
+      return origin;
     },
     hits,
     async rule(rule) {
@@ -54,14 +67,17 @@ export function startDevServer(): ServerHandle {
       const url = request.url ?? '';
       if (url.startsWith('/api/')) hits.push(url.slice('/api'.length));
     });
+    options.prepare?.(server);
     await server.app.listen({ port: 0, host: '127.0.0.1' });
     const address = server.app.server.address();
     const port = typeof address === 'object' && address ? address.port : 0;
-    settings.HOST = `http://127.0.0.1:${port}/api`;
+    origin = `http://${options.hostName ?? '127.0.0.1'}:${port}`;
   });
 
   beforeEach(async () => {
     hits.length = 0;
+    settings.HOST = `${origin}/api`;
+    settings.AMAP_HOST = `${origin}/amap`;
     await handle.server.app.inject({ method: 'POST', url: '/__control/reset' });
   });
 
@@ -70,6 +86,7 @@ export function startDevServer(): ServerHandle {
   });
 
   afterAll(async () => {
+    Object.assign(settings, saved);
     await server?.app.close();
   });
 
