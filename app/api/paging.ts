@@ -1,10 +1,13 @@
-/** The paging fields the list hooks add to every page request. */
-export interface PageQuery {
+/**
+ * The paging fields the list hooks add to every page request. A type, not an interface, so that
+ * a query with it passes where API functions take a flat `Query`.
+ */
+export type PageQuery = {
   /** The page, counted from 1. */
   pageNum: number;
   /** 15 unless the caller sets another. */
   pageSize: number;
-}
+};
 
 /** A list endpoint's page as a plain array; fewer rows than asked for means the last page. */
 export type RowPage<T> = T[];
