@@ -6,11 +6,10 @@ import * as practiceApi from '@app/api/practice';
 import { DailyState } from '@app/config/constants';
 import type { DailyLog } from '@app/api/community.types';
 import type { EntityPage } from '@app/api/paging';
-import { startDevServer } from '@app/accounts/testing/devserver';
 import { storeToken } from '@app/store/database';
 import { OverlayHost } from '@app/widgets/overlay';
 
-import { issueTokens } from '../../../devserver/auth';
+import { issueTokens, startDevServer } from '../../../test/devserver';
 
 import { endOfListText } from './ListFooter';
 import { usePagedEntities, usePagedList } from './pagedList';
