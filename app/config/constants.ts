@@ -245,4 +245,16 @@ export const EventType = {
   RetroactiveRefresh: 'RetroactiveRefresh',
 } as const;
 
+/** The practice-log events, heard by the log lists (and by the growth tab for a publish). */
+export const LogEvent = {
+  /** No payload: a log was published or changed. */
+  DailyPublish: 'DailyPublish',
+  /** The log id: a log was deleted. */
+  DailyDelete: 'DailyDelete',
+  /** The log id: a log card sent a comment. */
+  LogComment: 'LogComment',
+  /** The log id: a log card liked or unliked its log. */
+  LogZan: 'LogZan',
+} as const;
+
 export const PrisitKey = { SearchKeyword: 'SearchKeyword' } as const;

@@ -1,4 +1,4 @@
-import type { WechatService } from './types';
+import type { WechatService, WechatWebpage } from './types';
 
 /** How the fake answers the next authorisation requests. */
 export type FakeWechatAnswer =
@@ -14,6 +14,10 @@ export interface FakeWechatService extends WechatService {
   readonly registrations: readonly string[];
   /** The authorisation requests sent so far, in order. */
   readonly requests: readonly { scope: string; state: string }[];
+  /** The web pages shared so far, in order, refused ones included. */
+  readonly shares: readonly WechatWebpage[];
+  /** Makes the next shares fail, as a phone without WeChat does. */
+  refuseShares(refuse: boolean): void;
   reset(): void;
 }
 
@@ -27,12 +31,20 @@ export function createFakeWechat(): FakeWechatService {
   let answer = defaultAnswer;
   let registrations: string[] = [];
   let requests: { scope: string; state: string }[] = [];
+  let shares: WechatWebpage[] = [];
+  let sharesRefused = false;
   return {
     get registrations() {
       return registrations;
     },
     get requests() {
       return requests;
+    },
+    get shares() {
+      return shares;
+    },
+    refuseShares(refuse) {
+      sharesRefused = refuse;
     },
     answerWith(next) {
       answer = next;
@@ -45,10 +57,16 @@ export function createFakeWechat(): FakeWechatService {
       if (answer.kind === 'refuse') throw new Error('the student refused the authorisation');
       return { code: answer.code, state: answer.kind === 'wrongState' ? `${state}-other` : state };
     },
+    async shareWebpage(message) {
+      shares = [...shares, { ...message }];
+      if (sharesRefused) throw new Error('WeChat is not installed');
+    },
     reset() {
       answer = defaultAnswer;
       registrations = [];
       requests = [];
+      shares = [];
+      sharesRefused = false;
     },
   };
 }

@@ -1,6 +1,6 @@
 import type { WechatService } from './types';
 
-export type { WechatAuthReply, WechatService } from './types';
+export type { WechatAuthReply, WechatService, WechatWebpage } from './types';
 
 /**
  * The SDK reads its native module when loaded and throws where the module is not linked; loading
@@ -17,5 +17,9 @@ export const wechatService: WechatService = {
     const reply = await (await sdk()).sendAuthRequest(scope, state);
     if (!reply.code) throw new Error('WeChat answered without an authorisation code');
     return { code: reply.code, state: reply.state ?? '' };
+  },
+  async shareWebpage(message) {
+    const reply = await (await sdk()).shareWebpage(message);
+    if (reply?.errCode) throw new Error(`WeChat refused the share (${reply.errCode})`);
   },
 };

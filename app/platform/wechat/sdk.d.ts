@@ -6,4 +6,12 @@ declare module 'react-native-wechat-lib' {
     scope: string | string[],
     state?: string,
   ): Promise<{ errCode?: number; code?: string; state?: string }>;
+  /** Shares a web page to a chat (scene 0) or the friends' timeline (scene 1). */
+  export function shareWebpage(message: {
+    title: string;
+    description: string;
+    thumbImageUrl: string;
+    webpageUrl: string;
+    scene: 0 | 1;
+  }): Promise<{ errCode?: number }>;
 }

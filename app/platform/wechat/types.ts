@@ -6,6 +6,15 @@ export interface WechatAuthReply {
   state: string;
 }
 
+/** A web page shared to WeChat: to a chat (scene 0) or to the friends' timeline (scene 1). */
+export interface WechatWebpage {
+  title: string;
+  description: string;
+  thumbImageUrl: string;
+  webpageUrl: string;
+  scene: 0 | 1;
+}
+
 /** The WeChat open platform as the app uses it. */
 export interface WechatService {
   /** Registers the app with WeChat; calling it again is harmless. */
@@ -15,4 +24,6 @@ export interface WechatService {
    * when WeChat is missing or the request fails.
    */
   sendAuthRequest(scope: string, state: string): Promise<WechatAuthReply>;
+  /** Shares a web page; rejects when WeChat is missing or the share does not go through. */
+  shareWebpage(message: WechatWebpage): Promise<void>;
 }

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
   Easing,
+  PanResponder,
   Platform,
   Pressable,
   StyleSheet,
@@ -17,6 +18,8 @@ import { useTheme } from '@kit';
 export const sheetSlideMs = 300;
 const backdropOpacity = 0.5;
 const useNativeDriver = Platform.OS !== 'web';
+/** How far down a swipe must travel before it counts as closing the sheet. */
+const swipeCloseDistance = 60;
 
 export interface BottomSheetProps {
   /** Slides in when true; false slides it out, after which `onClosed` runs. */
@@ -25,6 +28,8 @@ export interface BottomSheetProps {
   onRequestClose: () => void;
   onOpened?: () => void;
   onClosed?: () => void;
+  /** A downward swipe on the sheet asks to close it, as the backdrop does. */
+  swipeToClose?: boolean;
   height?: DimensionValue;
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
@@ -40,6 +45,7 @@ export function BottomSheet({
   onRequestClose,
   onOpened,
   onClosed,
+  swipeToClose = false,
   height,
   style,
   children,
@@ -49,10 +55,19 @@ export function BottomSheet({
   const { height: windowHeight } = useWindowDimensions();
   const progress = useRef(new Animated.Value(0)).current;
   const [shown, setShown] = useState(visible);
-  const callbacks = useRef({ onOpened, onClosed });
+  const callbacks = useRef({ onOpened, onClosed, onRequestClose });
   useEffect(() => {
-    callbacks.current = { onOpened, onClosed };
+    callbacks.current = { onOpened, onClosed, onRequestClose };
   });
+  const swipe = useRef(
+    PanResponder.create({
+      onMoveShouldSetPanResponder: (_event, gesture) =>
+        gesture.dy > 8 && Math.abs(gesture.dy) > Math.abs(gesture.dx),
+      onPanResponderRelease: (_event, gesture) => {
+        if (gesture.dy > swipeCloseDistance) callbacks.current.onRequestClose();
+      },
+    }),
+  ).current;
 
   if (visible && !shown) setShown(true);
 
@@ -99,7 +114,10 @@ export function BottomSheet({
           testID={testID ? `${testID}-backdrop` : 'sheet-backdrop'}
         />
       </Animated.View>
-      <Animated.View style={[styles.sheet, { height, transform: [{ translateY }] }, style]}>
+      <Animated.View
+        style={[styles.sheet, { height, transform: [{ translateY }] }, style]}
+        {...(swipeToClose ? swipe.panHandlers : undefined)}
+      >
         {children}
       </Animated.View>
     </Animated.View>

@@ -41,24 +41,34 @@ function animatedStyle(name: EntranceName, progress: Animated.Value) {
 interface EntranceProps {
   animation: EntranceName;
   duration: number;
+  /** Milliseconds to wait before it starts. */
+  delay?: number;
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
   testID?: string;
 }
 
 /** Plays its animation once, when first drawn. */
-export function Entrance({ animation, duration, style, children, testID }: EntranceProps) {
+export function Entrance({
+  animation,
+  duration,
+  delay = 0,
+  style,
+  children,
+  testID,
+}: EntranceProps) {
   const progress = useRef(new Animated.Value(0)).current;
   useEffect(() => {
     const run = Animated.timing(progress, {
       toValue: 1,
       duration,
+      delay,
       easing: Easing.inOut(Easing.ease),
       useNativeDriver,
     });
     run.start();
     return () => run.stop();
-  }, [progress, duration]);
+  }, [progress, duration, delay]);
   return (
     <Animated.View style={[style, animatedStyle(animation, progress)]} testID={testID}>
       {children}

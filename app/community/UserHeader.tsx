@@ -1,0 +1,159 @@
+import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useState, type ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import * as communityApi from '@app/api/community';
+import { EventType, UserType } from '@app/config/constants';
+import { Routes } from '@app/config/routes';
+import { getSmallImg } from '@app/store/database';
+import { emit } from '@app/utils/eventBus';
+import { isMine } from '@app/utils/isMine';
+import { Avatar, Tag } from '@app/widgets/display';
+import { px2dp, QHText, useTheme } from '@kit';
+
+/** A user as the community identifies one: the id and the `UserType` together. */
+export interface UserRef {
+  id?: number | string | null;
+  type?: number | string | null;
+}
+
+/** Any navigator: opening the home page bubbles up to the stack that holds it. */
+export type Navigator = Pick<NavigationProp<ParamListBase>, 'dispatch'>;
+
+export interface UserHeaderProps {
+  /** The avatar's address; the small-picture suffix is added to it. */
+  avatar?: string | null;
+  name?: string;
+  /** The subtitle, usually school and major. */
+  sac?: string;
+  /** Drawn at the right end of the name row. */
+  rightContent?: ReactNode;
+  style?: StyleProp<ViewStyle>;
+  /** Offers the follow button (never for the signed-in student). */
+  concern?: boolean;
+  primary?: UserRef;
+  /** 1 while the signed-in student follows this user. */
+  isFocus?: number;
+  navigation?: Navigator;
+}
+
+const present = (value: unknown) => value !== null && value !== undefined && value !== '';
+
+/** The row that introduces a person above a card, a log, a comment or an answer. */
+export default function UserHeader({
+  avatar,
+  name,
+  sac,
+  rightContent,
+  style,
+  concern,
+  primary,
+  isFocus,
+  navigation,
+}: UserHeaderProps) {
+  const theme = useTheme();
+  const [focus, setFocus] = useState(isFocus ? 1 : 0);
+  const [syncedFrom, setSyncedFrom] = useState(isFocus);
+  const [busy, setBusy] = useState(false);
+  if (isFocus !== syncedFrom) {
+    setSyncedFrom(isFocus);
+    setFocus(isFocus ? 1 : 0);
+  }
+
+  const known = primary && present(primary.id) && present(primary.type);
+  const openHome = known
+    ? () => navigation?.dispatch(StackActions.push(Routes.Personal, { ...primary }))
+    : undefined;
+  const showsFollow = concern && !isMine(primary?.id, primary?.type);
+
+  const toggleFollow = () => {
+    if (!known || busy) return;
+    const wasFollowed = focus === 1;
+    setBusy(true);
+    communityApi.follow(Number(primary.type), Number(primary.id)).then(
+      () => {
+        setBusy(false);
+        setFocus(wasFollowed ? 0 : 1);
+        emit(EventType.UserFollow, !wasFollowed);
+      },
+      () => setBusy(false),
+    );
+  };
+
+  const followed = focus === 1;
+  return (
+    <View style={[styles.row, style]} testID="user-header">
+      <Avatar
+        size={px2dp(38)}
+        src={{ uri: avatar ? `${avatar}${getSmallImg()}` : undefined }}
+        onPress={openHome}
+      />
+      <View style={styles.column}>
+        <View style={styles.nameRow}>
+          <QHText bold numberOfLines={1} style={styles.name}>
+            {name}
+          </QHText>
+          {String(primary?.type) === String(UserType.SchoolTeacher) ? (
+            <Tag text="教师" theme="green" style={styles.tag} />
+          ) : null}
+          <View style={styles.right}>{rightContent}</View>
+        </View>
+        <QHText size="tiny" placeholder numberOfLines={1}>
+          {sac}
+        </QHText>
+      </View>
+      {showsFollow ? (
+        <TouchableOpacity
+          accessibilityRole="button"
+          onPress={toggleFollow}
+          style={[
+            styles.follow,
+            followed
+              ? { borderColor: '#ccc' }
+              : { borderColor: theme.colors.primary, backgroundColor: theme.backgroundColor },
+          ]}
+          testID="follow-button"
+        >
+          {busy ? (
+            <ActivityIndicator size="small" color={theme.colors.primary} />
+          ) : (
+            <QHText
+              style={[
+                styles.followText,
+                { color: followed ? theme.colors.text : theme.colors.primary },
+              ]}
+            >
+              {followed ? '已关注' : '十  关注'}
+            </QHText>
+          )}
+        </TouchableOpacity>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  column: { flex: 1, marginLeft: 10 },
+  nameRow: { height: 30, flexDirection: 'row', alignItems: 'center' },
+  name: { maxWidth: 250 },
+  tag: { marginLeft: 6 },
+  right: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
+  follow: {
+    width: px2dp(62),
+    height: px2dp(28),
+    borderRadius: 32,
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginLeft: 10,
+  },
+  followText: { fontSize: 12 },
+});
