@@ -8,8 +8,7 @@ import { storeToken, storeUser } from '@app/store/database';
 import { navigationRef } from '@app/utils/navigationRef';
 import { OverlayHost } from '@app/widgets/overlay';
 
-import { issueTokens } from '../devserver/auth';
-import type { DevServer } from '../devserver/server';
+import { issueTokens, type DevServer } from './devserver';
 
 export const demoStudentId = 1001;
 

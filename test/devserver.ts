@@ -9,6 +9,7 @@ import { buildServer, type DevServer } from '../devserver/server';
 
 // The app's tests reach the stand-in backend through this file alone.
 export { expireTokens, issueTokens, userOf } from '../devserver/auth';
+export { demoDb } from '../devserver/demo/db';
 export { findUpload } from '../devserver/routes/upload';
 export type { ControlRule, DevServer };
 

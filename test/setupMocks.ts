@@ -25,6 +25,7 @@ jest.mock('@app/store/database/open', () => ({
 jest.mock('@app/platform/push', () => jest.requireActual('@app/platform/push/index.web'));
 
 // Safe-area insets come from the device; the maintainers' mock gives fixed ones at once.
-jest.mock('react-native-safe-area-context', () =>
-  require('react-native-safe-area-context/jest/mock').default,
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
 );

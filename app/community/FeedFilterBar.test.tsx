@@ -1,10 +1,10 @@
 /** @jest-environment node */
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { startDevServer, toasts } from '@app/accounts/testing/devserver';
-import { settings } from '@app/config/settings';
 import { fakeLocation } from '@app/platform/location/fake';
 import { OverlayHost } from '@app/widgets/overlay';
+
+import { startDevServer, toasts } from '../../test/devserver';
 
 import FeedFilterBar, { cityOf, locationBlockedHint } from './FeedFilterBar';
 
@@ -20,7 +20,6 @@ beforeAll(() => {
   });
 });
 beforeEach(() => {
-  settings.AMAP_HOST = settings.HOST.replace(/\/api$/, '/amap');
   fakeLocation.reset();
   regeoCalls = [];
 });

@@ -18,8 +18,7 @@ export const feedFilters = [
 
 const sameCity = 4;
 
-export const locationBlockedHint =
-  '看起来应用无法访问您的位置信息呢，您可以在“隐私设置”中启用访问';
+export const locationBlockedHint = '看起来应用无法访问您的位置信息呢，您可以在“隐私设置”中启用访问';
 
 export interface FeedFilterBarProps {
   /** The selected pill's value, 1 to 5. */

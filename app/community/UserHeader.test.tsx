@@ -3,11 +3,10 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { startDevServer } from '@app/accounts/testing/devserver';
 import { EventType } from '@app/config/constants';
 import { on } from '@app/utils/eventBus';
 
-import { demoDb } from '../../devserver/demo/db';
+import { demoDb, startDevServer } from '../../test/devserver';
 import { demoStudentId, renderInStack, signInDemoStudent } from '../../test/community';
 
 import UserHeader, { type UserHeaderProps } from './UserHeader';
