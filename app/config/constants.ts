@@ -257,4 +257,18 @@ export const LogEvent = {
   LogZan: 'LogZan',
 } as const;
 
+/** Other names agreed between the screen that emits and those that listen. */
+export const PracticeEvent = {
+  /** No payload: the start-up prompt signed the day in. */
+  SignIn: 'SignIn',
+  /** No payload: a summary was sent (also the summary editor's route name). */
+  SummaryAdd: 'SummaryAdd',
+  /** The questionnaire id: a questionnaire was answered. */
+  Evaluate: 'Evaluate',
+  /** No payload: the emergency contact was saved. */
+  EmergencyContactEdit: 'EmergencyContactEdit',
+  /** No payload: the internship target was saved. */
+  TargetWrite: 'TargetWrite',
+} as const;
+
 export const PrisitKey = { SearchKeyword: 'SearchKeyword' } as const;

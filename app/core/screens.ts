@@ -24,6 +24,7 @@ export const screens: Partial<Record<RouteName, ScreenGetter>> = {
   [Routes.Index]: lazyScreen(() =>
     import('./IndexPlaceholder').then((screen) => screen.IndexPlaceholder),
   ),
+  [Routes.Grow]: lazyScreen(() => import('@app/growth/Grow').then((screen) => screen.Grow)),
 };
 
 export function screenGetter(name: RouteName): ScreenGetter {

@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import tileBackground from '@app/assets/images/sign_date.png';
 import * as studentUserApi from '@app/api/studentUser';
 import type { TodaySignInfo } from '@app/api/studentUser';
+import { PracticeEvent } from '@app/config/constants';
 import { emit } from '@app/utils/eventBus';
 import { useHardwareBack } from '@app/widgets/backPress/useHardwareBack';
 import { CloseIcon } from '@app/widgets/display/CloseIcon';
@@ -18,7 +19,7 @@ import { MoodModal } from './MoodModal';
 import { useSignInChain } from './signInChain';
 
 /** Emitted after each sign-in from the prompt; the personal centre reloads the day's record. */
-export const SignInEvent = 'SignIn';
+export const SignInEvent = PracticeEvent.SignIn;
 
 /** Today has no sign-in record and the server's flag is exactly the number 1. */
 export function promptOpens(info: TodaySignInfo | null | undefined): boolean {

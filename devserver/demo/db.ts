@@ -230,7 +230,8 @@ export interface Affairs {
     createTime: number;
   })[];
   insurance: Rec;
-  emergencyContact: Rec;
+  /** One a student at most; a student without one has none stored. */
+  emergencyContacts: (Rec & { id: number; userId: number })[];
   projectContact: Rec;
   leaveRequests: (Rec & {
     id: number;

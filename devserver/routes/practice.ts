@@ -465,13 +465,16 @@ export const practiceRoutes: RouteModule = (api, state: DemoState) => {
     return okRows(pageOf(rows, query), rows.length);
   });
 
+  const contactOf = (db: DemoDb, me: Student) =>
+    db.affairs.emergencyContacts.find((entry) => entry.userId === me.id);
+
   api.get('/securityTold/selectUnconfirmedNum', async (request) => {
-    const { db } = session(state, request);
+    const { db, me } = session(state, request);
     return ok({
       unconfirmedNum: db.affairs.safetyNotices.filter(
         (notice) => notice.affirm === 0 && notice.source !== 3,
       ).length,
-      phone: String(db.affairs.emergencyContact.phone ?? ''),
+      phone: String(contactOf(db, me)?.phone ?? ''),
     });
   });
 
@@ -492,24 +495,22 @@ export const practiceRoutes: RouteModule = (api, state: DemoState) => {
   });
 
   api.get('/securityTold/selectEmergencyContact', async (request) => {
-    const { db } = session(state, request);
-    return ok(db.affairs.emergencyContact);
+    const { db, me } = session(state, request);
+    return ok(contactOf(db, me) ?? {});
   });
 
   api.post('/securityTold/saveEmergencyContact', async (request) => {
-    const { db } = session(state, request);
+    const { db, me } = session(state, request);
     const body = jsonBody(request);
     const contact = text(body, 'contact');
     const relation = text(body, 'relation');
     const phoneNumber = text(body, 'phone');
     if (!PHONE.test(phoneNumber)) refuse('请输入正确的手机号');
-    db.affairs.emergencyContact = {
-      ...db.affairs.emergencyContact,
-      ...body,
-      contact,
-      relation,
-      phone: phoneNumber,
-    };
+    const stored = contactOf(db, me);
+    const saved = { ...stored, ...body, userId: me.id, contact, relation, phone: phoneNumber };
+    if (stored) Object.assign(stored, saved);
+    else
+      db.affairs.emergencyContacts.push({ ...saved, id: nextId(db.affairs.emergencyContacts, 0) });
     return ok(null, { msg: '保存成功' });
   });
 

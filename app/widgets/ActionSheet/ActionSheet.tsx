@@ -8,6 +8,8 @@ import { BottomSheet } from './BottomSheet';
 
 export interface ActionSheetProps {
   visible: boolean;
+  /** A line above the labels, in the same block. */
+  title?: string;
   /** The labels, one row each; they name the rows, so they are distinct. */
   actions: readonly string[];
   /** Runs with the pressed label's index; the sheet stays until the caller closes it. */
@@ -16,13 +18,18 @@ export interface ActionSheetProps {
 }
 
 /** A bottom sheet of labelled actions with a separate "取消" row. */
-export function ActionSheet({ visible, actions, onPress, onClose }: ActionSheetProps) {
+export function ActionSheet({ visible, title, actions, onPress, onClose }: ActionSheetProps) {
   const insets = useContext(SafeAreaInsetsContext);
   return (
     <Portal>
       <BottomSheet visible={visible} onRequestClose={onClose} testID="action-sheet">
         <View style={[styles.body, { paddingBottom: 10 + (insets?.bottom ?? 0) }]}>
           <View style={styles.block}>
+            {title ? (
+              <View style={[styles.title, actions.length > 0 && styles.line]}>
+                <Text style={styles.titleText}>{title}</Text>
+              </View>
+            ) : null}
             {actions.map((label, index) => (
               <Pressable
                 key={label}
@@ -53,5 +60,7 @@ const styles = StyleSheet.create({
   row: { height: 60, alignItems: 'center', justifyContent: 'center' },
   line: { borderBottomWidth: 0.5, borderBottomColor: '#bfbfbf' },
   label: { color: 'blue', fontSize: 20 },
+  title: { height: 44, alignItems: 'center', justifyContent: 'center' },
+  titleText: { color: '#8E98A0', fontSize: 14 },
   cancel: { marginTop: 20 },
 });

@@ -1,0 +1,47 @@
+import * as ImagePicker from 'expo-image-picker';
+
+/** One picture from the album, ready to be sent as a file part. */
+export interface PickedPicture {
+  uri: string;
+  /** The text after the last "." of the picture's name; empty when it has none. */
+  extension: string;
+}
+
+/** The picker's own cancellation: callers stay silent on it. */
+export const pickCancelled = '取消';
+
+const extensionPattern = /\.([A-Za-z0-9]+)$/;
+
+/**
+ * A device gives a file address that ends in the extension; the browser gives a `blob:` address
+ * without one, so its file name or type tells it there.
+ */
+export function extensionOf(
+  asset: Pick<ImagePicker.ImagePickerAsset, 'uri' | 'fileName' | 'mimeType'>,
+): string {
+  if (!/^(blob|data):/i.test(asset.uri)) {
+    const fromUri = extensionPattern.exec(asset.uri.split(/[?#]/)[0]);
+    if (fromUri) return fromUri[1];
+  }
+  const fromName = asset.fileName ? extensionPattern.exec(asset.fileName) : null;
+  if (fromName) return fromName[1];
+  const subtype = asset.mimeType?.split('/')[1]?.split(/[+;]/)[0];
+  return subtype === 'jpeg' ? 'jpg' : (subtype ?? '');
+}
+
+/**
+ * Opens the album for one picture, without cropping. Resolves with nothing when no picture came
+ * back; rejects with the message `pickCancelled` when the student closed the album.
+ */
+export async function pickOnePicture(): Promise<PickedPicture | undefined> {
+  const result = await ImagePicker.launchImageLibraryAsync({
+    mediaTypes: ['images'],
+    allowsEditing: false,
+    allowsMultipleSelection: false,
+    quality: 1,
+  });
+  if (result.canceled) throw new Error(pickCancelled);
+  const first = result.assets?.[0];
+  if (!first?.uri) return undefined;
+  return { uri: first.uri, extension: extensionOf(first) };
+}
