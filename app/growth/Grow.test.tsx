@@ -8,12 +8,16 @@ import { attachDatabase, storeToken } from '@app/store/database';
 import { emit } from '@app/utils/eventBus';
 import { ImageViewer } from '@app/widgets/ImageViewer';
 import { ModalService } from '@app/widgets/ModalService';
-import { issueTokens } from '../../devserver/auth';
-import { demoDb } from '../../devserver/demo/db';
-import { findUpload } from '../../devserver/routes/upload';
 import { currentRoute, goBack, renderRoute } from '../../test/renderRoute';
 import { openNodeDriver } from '../../test/sqliteDriver';
-import { paths, startDevServer, toasts } from '../accounts/testing/devserver';
+import {
+  demoDb,
+  findUpload,
+  issueTokens,
+  paths,
+  startDevServer,
+  toasts,
+} from '../../test/devserver';
 
 import { InternshipCard } from './Grow/InternshipCard';
 import { extensionOf } from '@app/platform/picturePicker';
