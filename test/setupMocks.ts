@@ -29,3 +29,14 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
+
+// The photo album is the phone's: under Node it grants nothing and saves nothing.
+jest.mock('expo-media-library', () => ({
+  getPermissionsAsync: async () => ({ granted: false }),
+  requestPermissionsAsync: async () => ({ granted: false }),
+  Asset: {
+    create: async () => {
+      throw new Error('no photo album under Node');
+    },
+  },
+}));

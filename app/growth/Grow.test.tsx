@@ -23,8 +23,6 @@ import { InternshipCard } from './Grow/InternshipCard';
 import { extensionOf } from '@app/platform/picturePicker';
 
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
-// The viewer's album saving is a device module; nothing is saved here.
-jest.mock('expo-media-library', () => ({}));
 const launchLibrary = ImagePicker.launchImageLibraryAsync as jest.Mock;
 
 const backend = startDevServer();
