@@ -11,8 +11,6 @@ import { buildServer, type DevServer } from '../devserver/server';
 export { expireTokens, issueTokens, userOf } from '../devserver/auth';
 export { demoDb } from '../devserver/demo/db';
 export { findUpload } from '../devserver/routes/upload';
-/** The live demo records of a running server, for a test that sets up a state the demo lacks. */
-export { demoDb } from '../devserver/demo/db';
 export type { ControlRule, DevServer };
 
 export interface StartOptions {
