@@ -78,6 +78,16 @@ export function userOf(state: DemoState, request: FastifyRequest): UserId {
   return grant.userId;
 }
 
+/** Takes every token of the user away: requests carrying them are refused as logged out. */
+export function revokeTokens(state: DemoState, userId: UserId): void {
+  const tokens = book(state);
+  for (const map of [tokens.access, tokens.refresh]) {
+    for (const [value, grant] of map) {
+      if (String(grant.userId) === String(userId)) map.delete(value);
+    }
+  }
+}
+
 export type ExpiryKind = 'access' | 'refresh' | 'all';
 
 /**

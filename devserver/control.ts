@@ -1,5 +1,15 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import { setStudentState } from './routes/studentUser';
+import type { DemoState } from './state';
+
+export type ControlAction = (state: DemoState, body: Record<string, unknown>) => unknown;
+
+/** The parts the tests play on the other side of a flow, by name: POST /__control/<name>. */
+export const controlActions: Record<string, ControlAction> = {
+  setStudent: setStudentState,
+};
+
 /**
  * What the tests can make a path answer. Only mounted when the server is started for tests,
  * never by `npm start`.
@@ -13,6 +23,8 @@ export interface ControlRule {
   delayMs?: number;
   /** How many requests the rule answers before it lapses; unset means until cleared. */
   times?: number;
+  /** The payload answered with `code` (null when unset). */
+  data?: unknown;
 }
 
 export interface ControlHooks {
@@ -65,7 +77,7 @@ export function registerControl(app: FastifyInstance, hooks: ControlHooks, reset
       return reply.status(rule.status).send(rule.code === undefined ? '' : { code: rule.code, msg: rule.msg });
     }
     if (rule.code !== undefined) {
-      return reply.send({ code: rule.code, msg: rule.msg ?? '', data: null });
+      return reply.send({ code: rule.code, msg: rule.msg ?? '', data: rule.data ?? null });
     }
   });
 }

@@ -5,7 +5,7 @@ import { parse as parseQuery } from 'node:querystring';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 
-import { registerControl, type ControlHooks } from './control';
+import { controlActions, registerControl, type ControlHooks } from './control';
 import { BadRequest, fail } from './envelope';
 import { backendRoutes, rootRoutes } from './routes';
 import { createState, type DemoState } from './state';
@@ -59,6 +59,9 @@ export async function buildServer(options: DevServerOptions = {}): Promise<DevSe
     registerControl(app, control, () => {
       Object.assign(state, createState());
     });
+    for (const [name, action] of Object.entries(controlActions)) {
+      control.actions.set(name, (body) => action(state, body));
+    }
   }
 
   await app.register(

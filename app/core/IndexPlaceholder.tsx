@@ -1,12 +1,14 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { StartupGates } from '@app/accounts/startup/StartupGates';
 import * as studentUserApi from '@app/api/studentUser';
 import type { TodaySignInfo } from '@app/api/studentUser';
 import type { SignRankResult } from '@app/api/practice';
 import { moodOf } from '@app/growth/moods';
 import { MoodModal } from '@app/growth/MoodModal';
-import { SignInEvent, SignInPrompt } from '@app/growth/SignInPrompt';
+import { SignInEvent } from '@app/growth/SignInPrompt';
 import { rankingToShow, useSignInChain } from '@app/growth/signInChain';
 import { SignRankModal } from '@app/growth/SignRankModal';
 import { useDeviceEvent } from '@app/widgets/hooks/useDeviceEvent';
@@ -70,14 +72,15 @@ function TodaySignPanel() {
 
 /**
  * Holds the home tab until its screen lands, and carries its start-up duty meanwhile: the
- * daily sign-in prompt, mounted once.
+ * start-up checks, which end in the daily sign-in prompt.
  */
 export function IndexPlaceholder() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
   return (
     <View style={styles.page}>
       <Placeholder />
       <TodaySignPanel />
-      <SignInPrompt />
+      <StartupGates navigation={navigation} />
     </View>
   );
 }

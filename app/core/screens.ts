@@ -21,6 +21,10 @@ export const screens: Partial<Record<RouteName, ScreenGetter>> = {
     import('@app/accounts/Protocol').then((page) => page.Protocol),
   ),
   [Routes.Secret]: lazyScreen(() => import('@app/accounts/Secret').then((page) => page.Secret)),
+  [Routes.BindPhone]: lazyScreen(() =>
+    import('@app/accounts/BindPhone').then((page) => page.BindPhone),
+  ),
+  [Routes.Perfect]: lazyScreen(() => import('@app/accounts/Perfect').then((page) => page.Perfect)),
   [Routes.Index]: lazyScreen(() =>
     import('./IndexPlaceholder').then((screen) => screen.IndexPlaceholder),
   ),

@@ -21,6 +21,7 @@ jest.mock('@app/platform/location', () => jest.requireActual('@app/platform/loca
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useRoute: () => ({ name: 'Index', params: undefined }),
+  useNavigation: () => ({ navigate: jest.fn(), reset: jest.fn() }),
 }));
 
 const demoStudent = 1001;
@@ -258,7 +259,9 @@ describe('the prompt and its chain', () => {
 });
 
 describe('signing from the day panel', () => {
-  function renderPanel() {
+  async function renderPanel() {
+    // The home tab's start-up checks read the stored profile: the demo student's asks nothing.
+    await studentUserApi.personalInfo();
     render(
       <>
         <IndexPlaceholder />
@@ -268,7 +271,7 @@ describe('signing from the day panel', () => {
   }
 
   test('a cancelled mood drops the place: a later sheet closed without one opens nothing', async () => {
-    renderPanel();
+    await renderPanel();
     await screen.findByTestId('sign-in-prompt');
     fireEvent.press(screen.getByTestId('sign-in-prompt-close'));
     fireEvent.press(screen.getByTestId('today-sign-button'));
@@ -293,7 +296,7 @@ describe('signing from the day panel', () => {
 
   test('the mark, then the day again and the ranking; a second sign-in shows the refusal', async () => {
     const refusal = '今天已经签到过了，明天再来吧';
-    renderPanel();
+    await renderPanel();
     await screen.findByTestId('sign-in-prompt');
     fireEvent.press(screen.getByTestId('sign-in-prompt-close'));
     fireEvent.press(screen.getByTestId('today-sign-button'));

@@ -1,6 +1,6 @@
 import type { FastifyRequest } from 'fastify';
 
-import { issueTokens } from '../auth';
+import { issueTokens, revokeTokens } from '../auth';
 import { ok, okRows, pageOf } from '../envelope';
 import type { DemoState } from '../state';
 import { demoDb, type DemoDb, type Student } from '../demo/db';
@@ -38,9 +38,17 @@ function checkPassword(password: string) {
   }
 }
 
-/** The WeChat account a (fake) authorisation code stands for. */
+/** Fake authorisation codes of the demo WeChat accounts beside the main one. */
+const knownWechatCodes: Record<string, string> = {
+  'nophone-wechat-code': 'wx-openid-nophone',
+};
+
+/**
+ * The WeChat account a (fake) authorisation code stands for: a code starting with "new" is an
+ * account the platform has never seen, any other unknown code the demo student's.
+ */
 const openidOf = (code: string) =>
-  code.startsWith('new') ? `wx-openid-${code}` : 'wx-openid-demo';
+  knownWechatCodes[code] ?? (code.startsWith('new') ? `wx-openid-${code}` : 'wx-openid-demo');
 
 interface Pending {
   id: number;
@@ -73,9 +81,85 @@ function newStudent(db: DemoDb, phoneNumber: string, password = ''): Student {
   return student;
 }
 
-/** Phones (or user ids) whose SMS check passed, for the second step of a two-step change. */
-const markedPhones = (state: DemoState, name: string) =>
-  slice(state, name, () => new Set<string>());
+const proofLifetimeMs = 10 * 60 * 1000;
+
+/**
+ * Code-checked first steps, by kind and key, for the second steps that carry no proof of their
+ * own (the reset's new password, the merge, the new phone): each is taken once, within ten
+ * minutes of its check.
+ */
+const proofs = (state: DemoState, kind: string) =>
+  slice(state, `proofs-${kind}`, () => new Map<string, number>());
+
+function markProof(state: DemoState, kind: string, key: string) {
+  proofs(state, kind).set(key, Date.now());
+}
+
+function takeProof(state: DemoState, kind: string, key: string): boolean {
+  const checkedAt = proofs(state, kind).get(key);
+  proofs(state, kind).delete(key);
+  return checkedAt !== undefined && Date.now() - checkedAt <= proofLifetimeMs;
+}
+
+/**
+ * A WeChat newcomer completed with a new phone meets every start-up question: a school record to
+ * confirm, the default password, and an internship under way to sign in for.
+ */
+function enrolNewcomer(db: DemoDb, student: Student) {
+  const classmate = db.accounts.students.find((entry) => entry.userStatus === 1 && entry.schoolId);
+  const running = db.internship.joins.find(
+    (join) =>
+      join.joinState === 3 &&
+      db.internship.items.some(
+        (item) =>
+          item.itemId === join.itemId &&
+          item.itemStartTime <= Date.now() &&
+          Date.now() < item.itemEndTime,
+      ),
+  );
+  if (classmate) {
+    for (const field of [
+      'schoolId',
+      'schoolName',
+      'facultyId',
+      'schoolFacultyName',
+      'specialId',
+      'schoolSpecialName',
+      'classYear',
+      'classId',
+      'className',
+    ]) {
+      student[field] = classmate[field];
+    }
+  }
+  Object.assign(student, {
+    studentName: student.basicName,
+    studentNumber: `2022${String(student.id).padStart(6, '0')}`,
+    userStatus: 1,
+    syspwdChange: 1,
+  });
+  if (running) {
+    db.internship.joins.push({
+      ...running,
+      joinId: Math.max(...db.internship.joins.map((join) => join.joinId)) + 1,
+      userId: student.id,
+    });
+  }
+}
+
+/** Test control: sets a demo student's phone ("" for none), status and default-password flag. */
+export function setStudentState(state: DemoState, body: Fields) {
+  const db = demoDb(state);
+  const who = body.student;
+  const student = db.accounts.students.find(
+    (entry) => String(entry.id) === String(who) || (entry.phone !== '' && entry.phone === who),
+  );
+  if (!student) throw new Error(`no demo student ${String(who)}`);
+  if (typeof body.phone === 'string') student.phone = body.phone;
+  if (typeof body.userStatus === 'number') student.userStatus = body.userStatus;
+  if (typeof body.syspwdChange === 'number') student.syspwdChange = body.syspwdChange;
+  return { id: student.id, phone: student.phone };
+}
 
 function regionName(db: DemoDb, id: unknown): { name: string; parentId: number } | undefined {
   return db.school.regions.find((region) => String(region.id) === String(id));
@@ -307,7 +391,11 @@ export const studentUserRoutes: RouteModule = (api, state) => {
     const phoneNumber = phone(body, 'phone');
     checkCode(body);
     const db = demoDb(state);
-    const student = studentByPhone(db, phoneNumber) ?? newStudent(db, phoneNumber);
+    let student = studentByPhone(db, phoneNumber);
+    if (!student) {
+      student = newStudent(db, phoneNumber);
+      enrolNewcomer(db, student);
+    }
     student.wechatOpenid = pending.openid;
     pendingWechat(state).splice(pendingWechat(state).indexOf(pending), 1);
     return ok(issueTokens(state, student.id));
@@ -341,7 +429,7 @@ export const studentUserRoutes: RouteModule = (api, state) => {
     const phoneNumber = phone(body, 'phone');
     checkCode(body);
     if (!studentByPhone(demoDb(state), phoneNumber)) refuse('该手机号未注册');
-    markedPhones(state, 'passwordResets').add(phoneNumber);
+    markProof(state, 'passwordReset', phoneNumber);
     return ok(null);
   });
 
@@ -349,11 +437,11 @@ export const studentUserRoutes: RouteModule = (api, state) => {
     const body = input(request);
     const phoneNumber = phone(body, 'phone');
     const student = studentByPhone(demoDb(state), phoneNumber);
-    if (!student || !markedPhones(state, 'passwordResets').delete(phoneNumber)) {
-      refuse('请先验证手机号');
-    }
     const password = text(body, 'password');
     checkPassword(password);
+    if (!student || !takeProof(state, 'passwordReset', phoneNumber)) {
+      refuse('请先验证手机号');
+    }
     student.password = password;
     student.syspwdChange = 0;
     return ok(null);
@@ -374,21 +462,25 @@ export const studentUserRoutes: RouteModule = (api, state) => {
     const phoneNumber = phone(body, 'phone');
     checkCode(body);
     const owner = studentByPhone(db, phoneNumber);
-    if (owner && owner.id !== me.id) return ok({ result: '0' });
+    if (owner && owner.id !== me.id) {
+      markProof(state, 'merge', `${me.id}:${phoneNumber}`);
+      return ok({ result: '0' });
+    }
     me.phone = phoneNumber;
     return ok({ result: '1' });
   });
 
   api.post('/studentUser/affirmbindPhone', async (request) => {
     const { db, me } = session(state, request);
-    const owner = studentByPhone(db, phone(input(request), 'phone'));
-    if (!owner) refuse('该手机号没有账号');
-    if (owner.id !== me.id) {
-      owner.wechatOpenid = me.wechatOpenid ?? owner.wechatOpenid;
-      owner.appleId = me.appleId ?? owner.appleId;
-      me.wechatOpenid = undefined;
-      me.appleId = undefined;
-    }
+    const phoneNumber = phone(input(request), 'phone');
+    const owner = studentByPhone(db, phoneNumber);
+    if (!owner || owner.id === me.id) refuse('该手机号没有其他账号');
+    // The phone was proven by this account's own binding attempt, a moment ago.
+    if (!takeProof(state, 'merge', `${me.id}:${phoneNumber}`)) refuse('请先验证手机号');
+    owner.wechatOpenid = me.wechatOpenid ?? owner.wechatOpenid;
+    owner.appleId = me.appleId ?? owner.appleId;
+    db.accounts.students.splice(db.accounts.students.indexOf(me), 1);
+    revokeTokens(state, me.id);
     return ok(null);
   });
 
@@ -397,7 +489,7 @@ export const studentUserRoutes: RouteModule = (api, state) => {
     const body = input(request);
     if (phone(body, 'oldPhone') !== me.phone) refuse('原手机号不正确');
     checkCode(body);
-    markedPhones(state, 'phoneChanges').add(String(me.id));
+    markProof(state, 'phoneChange', String(me.id));
     return ok(null);
   });
 
@@ -406,12 +498,9 @@ export const studentUserRoutes: RouteModule = (api, state) => {
     const body = input(request);
     const phoneNumber = phone(body, 'newPhone');
     checkCode(body);
-    if (!markedPhones(state, 'phoneChanges').has(String(me.id))) {
-      refuse('请先验证原手机号');
-    }
     if (studentByPhone(db, phoneNumber)) refuse('该手机号已绑定其他账号');
+    if (!takeProof(state, 'phoneChange', String(me.id))) refuse('请先验证原手机号');
     me.phone = phoneNumber;
-    markedPhones(state, 'phoneChanges').delete(String(me.id));
     return ok(null);
   });
 

@@ -1,4 +1,5 @@
 import { fakePush } from '@app/platform/push/fake';
+import { fakeWechat } from '@app/platform/wechat/fake';
 import { deleteToken, getToken, storeToken } from '@app/store/database';
 
 declare global {
@@ -8,6 +9,7 @@ declare global {
     __qhxt?: {
       push: Pick<typeof fakePush, 'init' | 'notify' | 'sendCustomMessage'>;
       database: { getToken: typeof getToken; storeToken: typeof storeToken; deleteToken: typeof deleteToken };
+      wechat: Pick<typeof fakeWechat, 'answerWith'>;
     };
   }
 }
@@ -25,5 +27,6 @@ export function installPageHooks(): void {
       sendCustomMessage: (payload) => fakePush.sendCustomMessage(payload),
     },
     database: { getToken, storeToken, deleteToken },
+    wechat: { answerWith: (answer) => fakeWechat.answerWith(answer) },
   };
 }

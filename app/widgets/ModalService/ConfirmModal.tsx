@@ -28,6 +28,68 @@ export interface ConfirmOptions {
   style?: StyleProp<ViewStyle>;
 }
 
+export interface ConfirmBoxProps {
+  title?: string;
+  hint?: string;
+  positiveBtnTitle: string;
+  negativeBtnTitle: string | false;
+  onPositive: () => void;
+  onNegative: () => void;
+  /** A tap beside the box; without it such a tap does nothing. */
+  onBackdrop?: () => void;
+  animationIn: EntranceName;
+  animationInTiming: number;
+  style?: StyleProp<ViewStyle>;
+  testID: string;
+}
+
+/** The two-button box both confirmation dialogs draw: title, hint, and the footer row. */
+export function ConfirmBox({
+  title,
+  hint,
+  positiveBtnTitle,
+  negativeBtnTitle,
+  onPositive,
+  onNegative,
+  onBackdrop,
+  animationIn,
+  animationInTiming,
+  style,
+  testID,
+}: ConfirmBoxProps) {
+  return (
+    <View style={[styles.container, style]} testID={testID}>
+      <Pressable
+        style={styles.backdrop}
+        onPress={onBackdrop}
+        disabled={!onBackdrop}
+        testID={`${testID}-backdrop`}
+      />
+      <Entrance animation={animationIn} duration={animationInTiming} style={styles.box}>
+        {title ? (
+          <QHText style={styles.title} bold>
+            {title}
+          </QHText>
+        ) : null}
+        {hint ? <QHText style={styles.hint}>{hint}</QHText> : null}
+        <View style={styles.footer}>
+          {negativeBtnTitle !== false ? (
+            <>
+              <TouchableOpacity style={styles.button} onPress={onNegative}>
+                <QHText style={styles.buttonText}>{negativeBtnTitle}</QHText>
+              </TouchableOpacity>
+              <View style={styles.divider} testID={`${testID}-divider`} />
+            </>
+          ) : null}
+          <TouchableOpacity style={styles.button} onPress={onPositive}>
+            <QHText style={styles.buttonText}>{positiveBtnTitle}</QHText>
+          </TouchableOpacity>
+        </View>
+      </Entrance>
+    </View>
+  );
+}
+
 interface Props extends ConfirmOptions {
   close: () => void;
 }
@@ -46,46 +108,25 @@ export function ConfirmModal({
   close,
 }: Props) {
   return (
-    <View style={[styles.container, style]} testID="confirm-modal">
-      <Pressable
-        style={styles.backdrop}
-        onPress={() => {
-          close();
-          onDismiss?.();
-        }}
-        testID="confirm-backdrop"
-      />
-      <Entrance animation={animationIn} duration={animationInTiming} style={styles.box}>
-        {title ? (
-          <QHText style={styles.title} bold>
-            {title}
-          </QHText>
-        ) : null}
-        {hint ? <QHText style={styles.hint}>{hint}</QHText> : null}
-        <View style={styles.footer}>
-          {negativeBtnTitle !== false ? (
-            <>
-              <TouchableOpacity
-                style={styles.button}
-                onPress={() => (onNegativeBtnPress ? onNegativeBtnPress() : close())}
-              >
-                <QHText style={styles.buttonText}>{negativeBtnTitle}</QHText>
-              </TouchableOpacity>
-              <View style={styles.divider} testID="confirm-divider" />
-            </>
-          ) : null}
-          <TouchableOpacity
-            style={styles.button}
-            onPress={() => {
-              close();
-              onPositiveBtnPress();
-            }}
-          >
-            <QHText style={styles.buttonText}>{positiveBtnTitle}</QHText>
-          </TouchableOpacity>
-        </View>
-      </Entrance>
-    </View>
+    <ConfirmBox
+      title={title}
+      hint={hint}
+      positiveBtnTitle={positiveBtnTitle}
+      negativeBtnTitle={negativeBtnTitle}
+      onPositive={() => {
+        close();
+        onPositiveBtnPress();
+      }}
+      onNegative={() => (onNegativeBtnPress ? onNegativeBtnPress() : close())}
+      onBackdrop={() => {
+        close();
+        onDismiss?.();
+      }}
+      animationIn={animationIn}
+      animationInTiming={animationInTiming}
+      style={style}
+      testID="confirm-modal"
+    />
   );
 }
 

@@ -44,7 +44,7 @@ describe('confirm', () => {
       });
     });
     expect(screen.queryByText('取消')).toBeNull();
-    expect(screen.queryByTestId('confirm-divider')).toBeNull();
+    expect(screen.queryByTestId('confirm-modal-divider')).toBeNull();
     expect(screen.getByText('知道了')).toBeTruthy();
   });
 
@@ -70,7 +70,7 @@ describe('confirm', () => {
     act(() => {
       ModalService.confirm({ title: '提示', onPositiveBtnPress, onNegativeBtnPress, onDismiss });
     });
-    fireEvent.press(screen.getByTestId('confirm-backdrop'));
+    fireEvent.press(screen.getByTestId('confirm-modal-backdrop'));
     expect(screen.queryByTestId('confirm-modal')).toBeNull();
     expect(onPositiveBtnPress).not.toHaveBeenCalled();
     expect(onNegativeBtnPress).not.toHaveBeenCalled();

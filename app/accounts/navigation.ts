@@ -1,0 +1,25 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+
+import { Routes } from '@app/config/routes';
+import { deleteToken, deleteUser } from '@app/store/database';
+
+export type AnyNavigation = NavigationProp<ParamListBase>;
+
+/**
+ * Makes `name` the single route of the nearest navigator that knows it: a tab asks its stack,
+ * a card its own.
+ */
+export function resetTo(navigation: AnyNavigation, name: string): void {
+  let target: AnyNavigation | undefined = navigation;
+  while (target && !target.getState()?.routeNames.includes(name)) {
+    target = target.getParent();
+  }
+  (target ?? navigation).reset({ index: 0, routes: [{ name }] });
+}
+
+/** Forgets the login and the stored student, and shows the login form. */
+export function logOut(navigation: AnyNavigation): void {
+  deleteToken();
+  deleteUser();
+  resetTo(navigation, Routes.Login);
+}

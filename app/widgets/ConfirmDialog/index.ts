@@ -1,0 +1,1 @@
+export { ConfirmDialog, confirmDialogBounceMs, type ConfirmDialogOptions } from './ConfirmDialog';
