@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { resetServer, serverAddress } from './support';
+import { resetServer } from './support';
 
 const demo = { phone: '13800000000', password: 'demo1234' };
 
@@ -12,18 +12,17 @@ test.beforeEach(async ({ page, request }) => {
   });
 });
 
-/** Opens the app with the demo student's token already stored, as after an earlier login. */
+/**
+ * Opens the app with the demo student's login kept from an earlier visit: the token and the
+ * profile it stored then.
+ */
 async function openWithToken(page: Page) {
-  const reply = await page.request.post(`${serverAddress}/api/studentUser/studentUserLogin`, {
-    data: { phone: demo.phone, password: demo.password, registrationId: '000000' },
-  });
-  const { access_token, refresh_token } = (await reply.json()).data;
   await page.goto('/');
-  await expect(page.getByTestId('login-phone')).toBeVisible();
-  await page.evaluate(([token, refresh]) => window.__qhxt?.database.storeToken(token, refresh), [
-    access_token,
-    refresh_token,
-  ] as const);
+  await page.getByTestId('login-phone').fill(demo.phone);
+  await page.getByTestId('login-password').fill(demo.password);
+  await page.getByTestId('login-submit').click();
+  await expect(page.getByTestId('tab-bar')).toBeVisible();
+  await closeSignInPrompt(page);
   await page.reload();
   await expect(page.getByTestId('tab-bar')).toBeVisible();
   await closeSignInPrompt(page);
