@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 import { ApiClient, ApiError, type RequestOptions } from '@app/api/client';
 import { FileType, type FileTypeValue } from '@app/config/constants';
 import { Toast } from '@app/widgets/Toast';
@@ -60,13 +62,14 @@ function dataUriToBlob(uri: string): Blob {
 }
 
 /**
- * Appends one file part. A device's FormData takes the file's address; the browser's picker
- * hands out `blob:` and `data:` addresses, which must become real file contents first.
+ * Appends one file part. A device's FormData takes the file's address; in the browser every
+ * part must be real file contents first: the picker's `blob:` and `data:` addresses, and the
+ * server address of a stored picture sent again.
  */
 export async function appendFile(form: FormData, field: string, file: UploadFile): Promise<void> {
   if (/^data:/i.test(file.uri)) {
     form.append(field, dataUriToBlob(file.uri), file.name);
-  } else if (/^blob:/i.test(file.uri)) {
+  } else if (/^blob:/i.test(file.uri) || Platform.OS === 'web') {
     form.append(field, await (await fetch(file.uri)).blob(), file.name);
   } else {
     // React Native's FormData reads the file from its address itself.

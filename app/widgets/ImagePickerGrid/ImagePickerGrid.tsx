@@ -1,0 +1,173 @@
+import { Image } from 'expo-image';
+import { launchImageLibraryAsync } from 'expo-image-picker';
+import { useImperativeHandle, useState, type Ref } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import * as uploadApi from '@app/api/upload';
+import { frameWidth } from '@app/platform/frame';
+import { getBigImg, getSmallImg } from '@app/store/database';
+import { pictureFileName } from '@app/utils/pictureFileName';
+import { ImageViewer, type ImageViewerMode } from '@app/widgets/ImageViewer';
+import { px2dp } from '@kit';
+
+import { withPicturePermission } from './picturePermission';
+
+/** A picture of the grid: a local file just picked, or a stored one's server address. */
+export interface GridPicture {
+  uri: string;
+  /** The type the picker reported, where it did. */
+  type?: string;
+}
+
+export interface ImagePickerGridHandle {
+  /** Uploads every picture of the grid; an empty grid sends nothing and gives an empty list. */
+  upload(module: uploadApi.FileModule): Promise<uploadApi.UploadedFile[]>;
+}
+
+export interface ImagePickerGridProps {
+  value?: readonly GridPicture[];
+  /** Runs with the pictures of the latest pick, only those. */
+  onImageChange?: (pictures: GridPicture[]) => void;
+  /** The most pictures the grid holds. */
+  length?: number;
+  /** The add tile opens the picker only when set. */
+  multiple?: boolean;
+  /** Hides the add tile. */
+  disabled?: boolean;
+  mode?: ImageViewerMode;
+  onDestroy?: (index: number) => void;
+  cRef?: Ref<ImagePickerGridHandle>;
+  pickType?: string;
+}
+
+const columns = 3;
+const noPictures: readonly GridPicture[] = [];
+let tileSide: number | undefined;
+
+/** Three tiles fill a row of a padded page; measured once, at the first grid. */
+function tileSize(): number {
+  tileSide ??= (frameWidth() - 10 - 2 * px2dp(15)) / columns - 3;
+  return tileSide;
+}
+
+const isServerAddress = (uri: string) => uri.includes('http');
+
+function AddIcon() {
+  return (
+    <Svg width={32} height={32} viewBox="0 0 32 32">
+      <Path d="M16 4v24M4 16h24" stroke="#bfbfbf" strokeWidth={2} strokeLinecap="round" />
+    </Svg>
+  );
+}
+
+/** The picture grid of forms and cards: shows, adds, views and uploads pictures. */
+export function ImagePickerGrid({
+  value = noPictures,
+  onImageChange,
+  length = 9,
+  multiple,
+  disabled,
+  mode,
+  onDestroy,
+  cRef,
+}: ImagePickerGridProps) {
+  const [pictures, setPictures] = useState<readonly GridPicture[]>(value);
+  const [shownValue, setShownValue] = useState(value);
+  if (value !== shownValue) {
+    setShownValue(value);
+    setPictures(value);
+  }
+
+  useImperativeHandle(
+    cRef,
+    () => ({
+      upload(module) {
+        if (pictures.length === 0) return Promise.resolve([]);
+        const files = pictures.map((picture) => ({
+          uri: picture.uri,
+          name: pictureFileName(picture.uri, picture.type, Date.now()),
+          type: 'multipart/form-data',
+        }));
+        return uploadApi.uploadMultiple(files, module);
+      },
+    }),
+    [pictures],
+  );
+
+  const pick = async () => {
+    const result = await launchImageLibraryAsync({
+      mediaTypes: ['images'],
+      allowsMultipleSelection: true,
+      selectionLimit: length - pictures.length,
+      quality: 0.7,
+    });
+    if (result.canceled || !result.assets?.length) return;
+    const picked = result.assets.map((asset) => ({
+      uri: asset.uri,
+      ...(asset.mimeType ? { type: asset.mimeType } : {}),
+    }));
+    setPictures(picked);
+    onImageChange?.(picked);
+  };
+
+  const view = (index: number) =>
+    ImageViewer.show({
+      images: pictures.map((picture) => ({
+        url: isServerAddress(picture.uri) ? picture.uri + getBigImg() : picture.uri,
+      })),
+      initIndex: index,
+      mode,
+      onRemove: onDestroy,
+    });
+
+  const side = tileSize();
+  const tileStyle = (position: number) => [
+    styles.tile,
+    { width: side, height: side },
+    position % columns === columns - 1 && styles.lastInRow,
+  ];
+  return (
+    <View style={styles.grid}>
+      {pictures.map((picture, index) => (
+        <Pressable
+          key={`${index}:${picture.uri}`}
+          accessibilityRole="imagebutton"
+          accessibilityLabel={`图片${index + 1}`}
+          onPress={() => view(index)}
+          style={tileStyle(index)}
+          testID="picture-tile"
+        >
+          <Image
+            source={{
+              uri: isServerAddress(picture.uri) ? picture.uri + getSmallImg() : picture.uri,
+            }}
+            cachePolicy="memory-disk"
+            style={styles.picture}
+          />
+        </Pressable>
+      ))}
+      {pictures.length < length && !disabled ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="添加图片"
+          onPress={() => {
+            if (multiple) void withPicturePermission(() => void pick());
+          }}
+          style={[tileStyle(pictures.length), styles.add]}
+          testID="add-picture"
+        >
+          <AddIcon />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  grid: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 10 },
+  tile: { borderRadius: 5, marginRight: 5, marginBottom: 9, overflow: 'hidden' },
+  lastInRow: { marginRight: 0 },
+  picture: { width: '100%', height: '100%' },
+  add: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#f5f5f5' },
+});

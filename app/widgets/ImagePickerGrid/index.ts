@@ -1,0 +1,6 @@
+export {
+  ImagePickerGrid,
+  type GridPicture,
+  type ImagePickerGridHandle,
+  type ImagePickerGridProps,
+} from './ImagePickerGrid';
