@@ -1,7 +1,7 @@
 import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 import { render } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import type { ComponentType, ReactElement } from 'react';
 import { Text } from 'react-native';
 
 import { storeToken, storeUser } from '@app/store/database';
@@ -34,11 +34,14 @@ function RouteProbe({ route }: StackScreenProps<ParamListBase>) {
 
 /**
  * Draws an element as the first screen of a real stack (with the overlay host beside it); it
- * gets that screen's navigation. The named further routes show a probe.
+ * gets that screen's navigation. The named further routes show a probe, or the screen given.
  */
 export function renderInStack(
   element: (navigation: StackScreenProps<ParamListBase>['navigation']) => ReactElement,
   otherRoutes: readonly string[] = [],
+  // A screen types its own route params; the stack takes any of them.
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  realScreens: Record<string, ComponentType<any>> = {},
 ) {
   return render(
     <>
@@ -46,7 +49,7 @@ export function renderInStack(
         <Stack.Navigator>
           <Stack.Screen name="Host">{({ navigation }) => element(navigation)}</Stack.Screen>
           {otherRoutes.map((name) => (
-            <Stack.Screen key={name} name={name} component={RouteProbe} />
+            <Stack.Screen key={name} name={name} component={realScreens[name] ?? RouteProbe} />
           ))}
         </Stack.Navigator>
       </NavigationContainer>

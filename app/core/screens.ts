@@ -29,6 +29,7 @@ export const screens: Partial<Record<RouteName, ScreenGetter>> = {
     import('./IndexPlaceholder').then((screen) => screen.IndexPlaceholder),
   ),
   [Routes.Grow]: lazyScreen(() => import('@app/growth/Grow').then((screen) => screen.Grow)),
+  [Routes.Report]: lazyScreen(() => import('@app/community/Report').then((page) => page.Report)),
 };
 
 export function screenGetter(name: RouteName): ScreenGetter {
