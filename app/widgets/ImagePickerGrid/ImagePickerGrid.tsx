@@ -2,12 +2,12 @@ import { Image } from 'expo-image';
 import { launchImageLibraryAsync } from 'expo-image-picker';
 import { useImperativeHandle, useState, type Ref } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 import * as uploadApi from '@app/api/upload';
 import { frameWidth } from '@app/platform/frame';
 import { getBigImg, getSmallImg } from '@app/store/database';
 import { pictureFileName } from '@app/utils/pictureFileName';
+import { PlusIcon } from '@app/widgets/display/PlusIcon';
 import { ImageViewer, type ImageViewerMode } from '@app/widgets/ImageViewer';
 import { px2dp } from '@kit';
 
@@ -52,14 +52,6 @@ function tileSize(): number {
 }
 
 const isServerAddress = (uri: string) => uri.includes('http');
-
-function AddIcon() {
-  return (
-    <Svg width={32} height={32} viewBox="0 0 32 32">
-      <Path d="M16 4v24M4 16h24" stroke="#bfbfbf" strokeWidth={2} strokeLinecap="round" />
-    </Svg>
-  );
-}
 
 /** The picture grid of forms and cards: shows, adds, views and uploads pictures. */
 export function ImagePickerGrid({
@@ -157,7 +149,7 @@ export function ImagePickerGrid({
           style={[tileStyle(pictures.length), styles.add]}
           testID="add-picture"
         >
-          <AddIcon />
+          <PlusIcon size={32} color="#bfbfbf" />
         </Pressable>
       ) : null}
     </View>

@@ -1,0 +1,6 @@
+export {
+  PictureUploadField,
+  sendFailedText,
+  type PictureUploadFieldProps,
+  type UploadStatus,
+} from './PictureUploadField';
