@@ -6,10 +6,10 @@ import { Text } from 'react-native';
 
 import { ApiClient, ApiError, apiPath, formEncode } from '@app/api/client';
 import { settings } from '@app/config/settings';
-import { getRefreshToken, getToken, storeToken } from '@app/store/database';
+import { deleteToken, getRefreshToken, getToken, storeToken } from '@app/store/database';
 import { navigationRef } from '@app/utils/navigationRef';
 import { Loading } from '@app/widgets/Loading';
-import { OverlayHost } from '@app/widgets/overlay';
+import { OverlayHost, resetOverlays } from '@app/widgets/overlay';
 import {
   expireTokens,
   issueTokens,
@@ -19,8 +19,14 @@ import {
   userOf,
 } from '../../test/devserver';
 
+/** The token refresh answers only once this settles. */
+let refreshGate: Promise<void> = Promise.resolve();
+
 const backend = startDevServer({
   prepare({ app, state }) {
+    app.addHook('onRequest', async (request) => {
+      if (request.url.startsWith('/api/studentUser/flushToken')) await refreshGate;
+    });
     // Answers whatever envelope (or text) the test posts, so every reply shape can be tried.
     app.post('/api/test/answer', async (request, reply) => {
       const body = request.body as { text?: string };
@@ -54,6 +60,7 @@ const RootPage = () => <Text>root page</Text>;
 const OtherPage = () => <Text>other page</Text>;
 
 beforeEach(async () => {
+  refreshGate = Promise.resolve();
   render(
     <>
       <NavigationContainer ref={navigationRef}>
@@ -211,6 +218,37 @@ describe('expired access token', () => {
     expect(hits()).toEqual(expectedHits);
   });
 
+  test.each<[string, () => void, string | undefined]>([
+    ['a logout', () => deleteToken(), undefined],
+    [
+      'a logout and a new login',
+      () => {
+        deleteToken();
+        storeToken('next-login', 'next-refresh');
+      },
+      'next-login',
+    ],
+  ])('%s while the refresh is on its way wins over its reply', async (_name, logOut, token) => {
+    const pair = logIn();
+    expireTokens(backend.server.state, { token: pair.access_token });
+    let answerRefresh!: () => void;
+    refreshGate = new Promise((resolve) => (answerRefresh = resolve));
+    const { error } = await settle(async () => {
+      const call = ApiClient.get('/test/me');
+      while (!hits().includes('/studentUser/flushToken')) {
+        await new Promise((resolve) => setImmediate(resolve));
+      }
+      logOut();
+      answerRefresh();
+      return call;
+    });
+    expect(error).toBeInstanceOf(ApiError);
+    expect(error).toMatchObject({ code: 90002 });
+    expect(getToken()).toBe(token);
+    expect(hits()).toEqual(['/test/me', '/studentUser/flushToken']);
+    expect(toasts()).toEqual([]);
+  });
+
   test('a refresh token no longer valid logs out and the request rejects with 90005', async () => {
     const pair = logIn();
     expireTokens(backend.server.state, { kind: 'all', token: pair.access_token });
@@ -279,6 +317,142 @@ describe('transport failures', () => {
     const { error } = await settle(call);
     expect(error).toMatchObject({ code });
     expect(toasts()).toEqual(shown);
+    expect(screen.queryByTestId('loading-box')).toBeNull();
+  });
+});
+
+describe('replies of every shape', () => {
+  /** A small seeded generator, so a failing envelope can be found again. */
+  function generator(seed: number) {
+    let state = seed >>> 0;
+    const next = () => {
+      state = (state + 0x6d2b79f5) >>> 0;
+      let t = state;
+      t = Math.imul(t ^ (t >>> 15), t | 1);
+      t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+      return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+    };
+    const pick = <T,>(items: readonly T[]): T => items[Math.floor(next() * items.length)];
+    const value = (depth: number): unknown => {
+      const kinds = depth > 2 ? 6 : 8;
+      switch (Math.floor(next() * kinds)) {
+        case 0:
+          return null;
+        case 1:
+          return next() < 0.5;
+        case 2:
+          return pick([0, 1, -1, 500, 90002, 90004, 90005, 2.5, -0, 1e21]);
+        case 3:
+          return Math.floor(next() * 2 ** 31) - 2 ** 30;
+        case 4:
+          return pick([
+            '',
+            ' ',
+            '0',
+            '操作成功',
+            '<b>x</b>',
+            'a'.repeat(300),
+            '\u0000\ud83d\ude00',
+          ]);
+        case 5:
+          return '';
+        case 6:
+          return Array.from({ length: Math.floor(next() * 4) }, () => value(depth + 1));
+        default:
+          return Object.fromEntries(
+            Array.from({ length: Math.floor(next() * 4) }, (_, i) => [
+              pick(['code', 'msg', 'data', 'rows', `k${i}`]),
+              value(depth + 1),
+            ]),
+          );
+      }
+    };
+    /** An envelope whose four fields are each left out or of any JSON type. */
+    const envelope = () => {
+      const fields: Record<string, unknown> = {};
+      for (const field of ['code', 'data', 'msg', 'rows']) {
+        const roll = next();
+        if (roll < 0.15) continue;
+        if (field === 'code' && roll < 0.55) fields.code = pick([0, 0, 90002, 90004, 90005, 500]);
+        else fields[field] = value(0);
+      }
+      return fields;
+    };
+    return { envelope, loading: () => next() < 0.5 };
+  }
+
+  /** Equal as JSON carries them (-0 arrives as 0). */
+  const equals = (a: unknown, b: unknown) => JSON.stringify(a) === JSON.stringify(b);
+
+  type Expected =
+    { value: unknown } | { code: number; msg?: string } | { message: string } | 'rejects';
+
+  /** What the client promises for an envelope, written from the reply table. */
+  function expected(envelope: Record<string, unknown>): Expected {
+    const { code, data, rows } = envelope;
+    const msg = typeof envelope.msg === 'string' ? envelope.msg : undefined;
+    if (typeof code !== 'number') return { code: -2 };
+    if (code === 0) {
+      const empty =
+        data === undefined || data === null || data === false || data === 0 || data === '';
+      return { value: empty ? rows : data };
+    }
+    if (code === 90002) return 'rejects';
+    if (code === 90004) return { message: msg ?? '' };
+    return { code, msg };
+  }
+
+  test('1,000 random envelopes each settle as the reply table says, and nothing escapes', async () => {
+    const random = generator(20270101);
+    const escaped: unknown[] = [];
+    const onUnhandled = (reason: unknown) => escaped.push(reason);
+    process.on('unhandledRejection', onUnhandled);
+    const consoleError = jest.spyOn(console, 'error');
+    const mismatches: unknown[] = [];
+    try {
+      for (let batch = 0; batch < 50; batch += 1) {
+        logIn();
+        const envelopes = Array.from({ length: 20 }, random.envelope);
+        await act(async () => {
+          await Promise.all(
+            envelopes.map(async (envelope) => {
+              let call: Promise<unknown>;
+              try {
+                call = ApiClient.post('/test/answer', envelope, { loading: random.loading() });
+              } catch (thrown) {
+                mismatches.push({ envelope, thrown });
+                return;
+              }
+              const outcome = await call.then(
+                (value) => ({ value }),
+                (error: unknown) => ({ error }),
+              );
+              const want = expected(envelope);
+              const settledAsWanted =
+                'value' in outcome
+                  ? typeof want === 'object' && 'value' in want && equals(outcome.value, want.value)
+                  : outcome.error instanceof Error &&
+                    (want === 'rejects' ||
+                      ('code' in want &&
+                        outcome.error instanceof ApiError &&
+                        outcome.error.code === want.code &&
+                        outcome.error.msg === want.msg) ||
+                      ('message' in want &&
+                        !(outcome.error instanceof ApiError) &&
+                        outcome.error.message === want.message));
+              if (!settledAsWanted) mismatches.push({ envelope, outcome });
+            }),
+          );
+        });
+        act(() => resetOverlays());
+      }
+      await new Promise((resolve) => setImmediate(resolve));
+    } finally {
+      process.off('unhandledRejection', onUnhandled);
+    }
+    expect(mismatches).toEqual([]);
+    expect(escaped).toEqual([]);
+    expect(consoleError).not.toHaveBeenCalled();
     expect(screen.queryByTestId('loading-box')).toBeNull();
   });
 });

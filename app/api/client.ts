@@ -7,7 +7,13 @@ import axios, {
 } from 'axios';
 
 import { settings } from '@app/config/settings';
-import { deleteToken, getRefreshToken, getToken, storeToken } from '@app/store/database';
+import {
+  deleteToken,
+  getRefreshToken,
+  getToken,
+  loginGeneration,
+  storeToken,
+} from '@app/store/database';
 import { navigationRef } from '@app/utils/navigationRef';
 import { Loading } from '@app/widgets/Loading';
 import { Toast } from '@app/widgets/Toast';
@@ -265,8 +271,12 @@ export const ApiClient = {
   },
 };
 
-/** Replaces the stored token pair with a fresh one; only the client calls it, on 90002. */
+/**
+ * Replaces the stored token pair with a fresh one; only the client calls it, on 90002. A logout
+ * while the refresh is on its way wins: the reply is dropped and the refresh rejects.
+ */
 export async function refreshToken(): Promise<LoginReply> {
+  const login = loginGeneration();
   const reply = await send<LoginReply | undefined>({
     method: 'GET',
     url: '/studentUser/flushToken',
@@ -276,6 +286,7 @@ export async function refreshToken(): Promise<LoginReply> {
   if (!reply || typeof reply.access_token !== 'string' || typeof reply.refresh_token !== 'string') {
     throw new ApiError(-2);
   }
+  if (loginGeneration() !== login) throw new ApiError(CODE_TOKEN_EXPIRED);
   storeToken(reply.access_token, reply.refresh_token);
   return reply;
 }

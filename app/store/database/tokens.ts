@@ -5,6 +5,8 @@ import type { Database } from './store';
 
 const emptied = new WeakSet<Database>();
 
+let logouts = 0;
+
 /**
  * Where a keystore holds the tokens, a pair left in the file by an earlier version is moved into
  * it once, so no token stays readable in the database file.
@@ -56,8 +58,17 @@ export function storeToken(token: string, refreshToken: string): void {
   database.write(() => database.create('Token', { id: 0, token, refreshToken }, { update: true }));
 }
 
+/**
+ * Changes at every logout. A token refresh started before a logout must not store its pair
+ * after it, or the student would be logged back in.
+ */
+export function loginGeneration(): number {
+  return logouts;
+}
+
 /** Every logout path: afterwards no token is stored. */
 export function deleteToken(): void {
+  logouts += 1;
   const store = keystore();
   if (store) {
     store.clear();
