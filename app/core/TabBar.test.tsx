@@ -2,7 +2,15 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import {
+  act,
+  configure,
+  fireEvent,
+  render,
+  screen,
+  waitFor,
+  waitForElementToBeRemoved,
+} from '@testing-library/react-native';
 import { BackHandler, StyleSheet } from 'react-native';
 
 import { issueTokens, startDevServer } from '../../test/devserver';
@@ -107,7 +115,7 @@ describe('unread dot', () => {
     await rule({ path: unreadPath, code: 0, delayMs: 400 });
     renderTabs();
     expect(screen.getByTestId('tab-news-dot')).toBeTruthy();
-    await waitFor(() => expect(screen.queryByTestId('tab-news-dot')).toBeNull());
+    await waitForElementToBeRemoved(() => screen.queryByTestId('tab-news-dot'));
     expect(shownBadges).toEqual([0]);
   });
 
@@ -139,7 +147,7 @@ describe('unread dot', () => {
     await waitFor(() => expect(unreadRequests).toBe(1));
     await rule({ path: unreadPath, code: 0 });
     act(() => emit('NewsRefs'));
-    await waitFor(() => expect(screen.queryByTestId('tab-news-dot')).toBeNull());
+    await waitForElementToBeRemoved(() => screen.queryByTestId('tab-news-dot'));
     expect(unreadRequests).toBe(2);
   });
 });
