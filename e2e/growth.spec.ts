@@ -18,6 +18,11 @@ async function logIn(page: Page) {
   await page.getByTestId('login-phone').fill(demo.phone);
   await page.getByTestId('login-password').fill(demo.password);
   await page.getByTestId('login-submit').click();
+  await closeSignInPrompt(page);
+}
+
+/** The home tab asks for the day's sign-in at every start while the day is not signed. */
+async function closeSignInPrompt(page: Page) {
   await page.getByTestId('sign-in-prompt-close').click();
   await expect(page.getByTestId('sign-in-prompt')).toHaveCount(0);
 }
@@ -81,9 +86,9 @@ test('the appraisal form: a refusal keeps the button, an upload marks it and sur
   const uploaded = page.getByText('已上传实习鉴定表', { exact: true });
   await expect(uploaded).toBeVisible();
 
+  // The address names the growth tab: the start opens it again, without the home tab's prompt.
   await page.reload();
   await expect(page.getByTestId('tab-bar')).toBeVisible();
-  await page.getByTestId('tab-Grow').click();
   await expect(uploaded).toBeVisible();
   await uploaded.click();
   const sheet = page.getByTestId('action-sheet');
@@ -91,4 +96,46 @@ test('the appraisal form: a refusal keeps the button, an upload marks it and sur
   await sheet.getByText('预览', { exact: true }).click();
   const picture = page.getByTestId('image-viewer').locator('img');
   await expect(picture).toHaveAttribute('src', /\/files\/.+\.png$/);
+});
+
+test('the evaluation column opens the list of questionnaires, and a row its questionnaire', async ({
+  page,
+}) => {
+  await logIn(page);
+  await openGrow(page);
+  await column(page, '实习评价').getByText('去完成').click();
+  const list = page.getByTestId('questionnaire-card');
+  await expect(list.getByText('实习单位满意度调查')).toBeVisible();
+  await expect(list.getByText('实习指导教师评价')).toBeVisible();
+  await expect(list.getByRole('button')).toHaveText(['去完成', '去完成']);
+  await list.getByRole('button').nth(1).click();
+  await expect(page.getByTestId('placeholder-Evaluation')).toBeVisible();
+  const params = JSON.parse((await page.getByTestId('placeholder-params').textContent()) ?? '');
+  expect(params).toMatchObject({ applyId: 7001, itemId: 501, current: 1 });
+  expect(params.questionnaires).toHaveLength(2);
+});
+
+test('the task screen of an application shows its cards, and "邀请" copies the link', async ({
+  page,
+  context,
+}) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await logIn(page);
+  await page.goto('/PracticeTask?id=7001');
+  await closeSignInPrompt(page);
+  await expect(page.getByText('杭州青禾数智科技有限公司 - Java开发实习生')).toBeVisible();
+  for (const title of [
+    '写日志',
+    '写周志',
+    '写月志',
+    '提交实习总结',
+    '提交实习评价',
+    '实习生能力评价',
+  ]) {
+    await expect(page.getByText(title, { exact: true }).first()).toBeVisible();
+  }
+  await page.getByText('邀请', { exact: true }).click();
+  await expect(page.getByText('已将链接复制到剪切板')).toBeVisible();
+  const link = await page.evaluate(() => navigator.clipboard.readText());
+  expect(link).toMatch(/\/h5\/#\/evaluate\/login\?questionnaireId=1103&joinId=7001$/);
 });

@@ -2,10 +2,13 @@ import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { settings } from '@app/config/settings';
+import { attachDatabase, storeToken } from '@app/store/database';
 import { resetOverlays } from '@app/widgets/overlay';
 
 import type { ControlRule } from '../devserver/control';
+import { issueTokens } from '../devserver/auth';
 import { buildServer, type DevServer } from '../devserver/server';
+import { openNodeDriver } from './sqliteDriver';
 
 // The app's tests reach the stand-in backend through this file alone.
 export { expireTokens, issueTokens, userOf } from '../devserver/auth';
@@ -104,4 +107,11 @@ export function toasts(): string[] {
 /** The paths of the hits, without their query. */
 export function paths(hits: readonly string[]): string[] {
   return hits.map((hit) => hit.split('?')[0]);
+}
+
+/** A fresh database holding a login of this demo student, as after signing in. */
+export function logInAs(handle: ServerHandle, userId: number): void {
+  attachDatabase(openNodeDriver());
+  const pair = issueTokens(handle.server.state, userId);
+  storeToken(pair.access_token, pair.refresh_token);
 }

@@ -30,6 +30,12 @@ export const screens: Partial<Record<RouteName, ScreenGetter>> = {
   ),
   [Routes.Grow]: lazyScreen(() => import('@app/growth/Grow').then((screen) => screen.Grow)),
   [Routes.Report]: lazyScreen(() => import('@app/community/Report').then((page) => page.Report)),
+  [Routes.PracticeTask]: lazyScreen(() =>
+    import('@app/growth/PracticeTask').then((screen) => screen.PracticeTask),
+  ),
+  [Routes.SignlnEvaluation]: lazyScreen(() =>
+    import('@app/growth/SignlnEvaluation').then((screen) => screen.SignlnEvaluation),
+  ),
 };
 
 export function screenGetter(name: RouteName): ScreenGetter {

@@ -3,24 +3,15 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import * as ImagePicker from 'expo-image-picker';
 
 import type { InternshipProgram } from '@app/api/practice';
+import { extensionOf } from '@app/platform/picturePicker';
 import { LogEvent, PracticeEvent } from '@app/config/constants';
-import { attachDatabase, storeToken } from '@app/store/database';
 import { emit } from '@app/utils/eventBus';
 import { ImageViewer } from '@app/widgets/ImageViewer';
 import { ModalService } from '@app/widgets/ModalService';
 import { currentRoute, goBack, renderRoute } from '../../test/renderRoute';
-import { openNodeDriver } from '../../test/sqliteDriver';
-import {
-  demoDb,
-  findUpload,
-  issueTokens,
-  paths,
-  startDevServer,
-  toasts,
-} from '../../test/devserver';
+import { demoDb, findUpload, logInAs, paths, startDevServer, toasts } from '../../test/devserver';
 
 import { InternshipCard } from './Grow/InternshipCard';
-import { extensionOf } from '@app/platform/picturePicker';
 
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
 const launchLibrary = ImagePicker.launchImageLibraryAsync as jest.Mock;
@@ -29,12 +20,6 @@ const backend = startDevServer();
 const demoStudent = 1001;
 /** A student of the demo data with no emergency contact and no project. */
 const newcomer = 1004;
-
-function logInAs(userId: number) {
-  attachDatabase(openNodeDriver());
-  const pair = issueTokens(backend.server.state, userId);
-  storeToken(pair.access_token, pair.refresh_token);
-}
 
 const db = () => demoDb(backend.server.state);
 const png =
@@ -49,7 +34,7 @@ afterEach(() => {
 });
 
 async function openGrow(userId = demoStudent) {
-  logInAs(userId);
+  logInAs(backend, userId);
   await renderRoute('Grow');
   if (userId === demoStudent) await screen.findByText('软件技术专业顶岗实习');
 }
