@@ -1,17 +1,8 @@
-import { execSync } from 'node:child_process';
-
 import { defineConfig } from '@playwright/test';
 
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  try {
-    return execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' })
-      .toString()
-      .trim();
-  } catch {
-    throw new Error('No chromium on PATH: install it or set CHROMIUM_PATH.');
-  }
-}
+import { browserToDrive } from './e2e/browser';
+
+const browser = browserToDrive();
 
 export const e2ePort = Number(process.env.E2E_PORT ?? 8091);
 export const e2eOrigin = `http://app.localhost:${e2ePort}`;
@@ -28,7 +19,8 @@ export default defineConfig({
     baseURL: e2eOrigin,
     viewport: { width: 390, height: 844 },
     launchOptions: {
-      executablePath: chromiumPath(),
+      executablePath: browser.executablePath,
+      env: browser.env,
       args: [
         '--disable-background-networking',
         '--disable-component-update',

@@ -1,7 +1,7 @@
 // Start-up benchmark: the app against a bare React Navigation shell, both exported for the web
 // and loaded in headless chromium with a 4x CPU slowdown. Prints medians and ratios; gates nothing.
 /* global fetch, setTimeout, document, performance */
-import { spawn, spawnSync, execSync } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import { createServer } from 'node:http';
 import { readdirSync, readFileSync, existsSync } from 'node:fs';
 import path from 'node:path';
@@ -9,6 +9,7 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
 
+import { findChromium } from '../../e2e/chromium.mjs';
 import { buildWeb } from '../../scripts/build-web.mjs';
 
 const root = path.resolve(import.meta.dirname, '../..');
@@ -122,14 +123,14 @@ async function main() {
   const stopped = new Promise((resolve) => devserver.once('exit', resolve));
   const appOrigin = `http://app.localhost:${appPort}`;
   const baselineOrigin = `http://app.localhost:${baselinePort}`;
-  const executablePath =
-    process.env.CHROMIUM_PATH ?? execSync('command -v chromium', { shell: '/bin/sh' }).toString().trim();
+  const found = await findChromium();
   let baselineServer;
   let browser;
   try {
     baselineServer = await serveStatic(path.join(baselineDir, 'dist'), baselinePort);
     browser = await chromium.launch({
-      executablePath,
+      executablePath: found.executablePath,
+      env: { ...process.env, ...found.env },
       args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'],
     });
     // A server that stops at once leaves the port to whatever holds it: measure nothing then.
