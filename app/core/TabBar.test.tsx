@@ -30,7 +30,8 @@ import { unreadTotal } from './useUnreadTotal';
 
 jest.mock('@app/platform/badge', () => jest.requireActual('@app/platform/badge/fake'));
 
-configure({ asyncUtilTimeout: 5000 });
+// On a fresh checkout the first render and request also transform the modules they load.
+configure({ asyncUtilTimeout: 10_000 });
 
 const Root = createStackNavigator();
 const Tabs = createBottomTabNavigator();
