@@ -67,7 +67,9 @@ test('a new WeChat student completes the login and meets every start-up question
 
   // Back on the tabs the record is confirmed already; the password question and the prompt follow.
   await expect(page.getByTestId('tab-bar')).toBeVisible();
-  await expect(page.getByTestId('default-password-prompt').getByText('修改密码', { exact: true })).toBeVisible();
+  await expect(
+    page.getByTestId('default-password-prompt').getByText('修改密码', { exact: true }),
+  ).toBeVisible();
   await expect(page.getByTestId('school-roll-modal')).toHaveCount(0);
   await expect(page.getByTestId('sign-in-prompt')).toHaveCount(0);
   await page.getByTestId('default-password-prompt').getByText('取消').click();

@@ -5,6 +5,7 @@ import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { navigationThemes } from '@app/config/navigationThemes';
 import { navigationRef } from '@app/utils/navigationRef';
 import { OverlayHost } from '@app/widgets/overlay';
 
@@ -39,7 +40,7 @@ export function renderRoutes({ screens, params, stands = [], headers = false }: 
         insets: { top: 0, left: 0, right: 0, bottom: 0 },
       }}
     >
-      <NavigationContainer ref={navigationRef}>
+      <NavigationContainer ref={navigationRef} theme={navigationThemes.Light}>
         <Stack.Navigator screenOptions={{ headerShown: headers }}>
           {names.map((name, index) => (
             <Stack.Screen

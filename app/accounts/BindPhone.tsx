@@ -10,8 +10,9 @@ import { navigationRef } from '@app/utils/navigationRef';
 import { ConfirmDialog } from '@app/widgets/ConfirmDialog';
 import { Toast } from '@app/widgets/Toast';
 
-import { PhoneCodeRows, RedButton, usePhoneCodeForm } from './components/FieldRow';
+import { PhoneCodeRows, usePhoneCodeForm } from './components/FieldRow';
 import { isPhoneNumber, phoneNumberMessage, SmsCodeType } from './components/smsCode';
+import { SolidButton } from './components/SolidButton';
 import { BindPhonePageExit, PhoneBind } from './events';
 
 export const mergedLoginAgainDelayMs = 1000;
@@ -86,7 +87,7 @@ export function BindPhone({ route }: { route: BindPhoneRoute }) {
   return (
     <ScrollView style={styles.page} keyboardShouldPersistTaps="handled">
       <PhoneCodeRows {...form.rows} testID="bind" />
-      <RedButton title="绑定" onPress={bind} testID="bind-submit" />
+      <SolidButton look="red" title="绑定" onPress={bind} testID="bind-submit" />
     </ScrollView>
   );
 }

@@ -18,7 +18,12 @@ import { Toast } from '@app/widgets/Toast';
 
 import { FormInput } from './components/FormInput';
 import { PrivacyConsentDialog } from './components/PrivacyConsentDialog';
-import { isPhoneNumber, phoneNumberMessage, SmsCodeType } from './components/smsCode';
+import {
+  codeMissingMessage,
+  isPhoneNumber,
+  phoneNumberMessage,
+  SmsCodeType,
+} from './components/smsCode';
 import { AgreeGoBack } from './events';
 import { AgreementRow } from './Login/AgreementRow';
 import {
@@ -38,7 +43,6 @@ type LoginMode = 'password' | 'sms';
 
 export const loginThrottleMs = 2000;
 export const passwordMissingMessage = '请输入密码';
-export const codeMissingMessage = '请输入验证码';
 
 const white = { color: '#fff' };
 const noop = () => undefined;

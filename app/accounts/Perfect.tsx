@@ -5,8 +5,9 @@ import * as studentUserApi from '@app/api/studentUser';
 import { Routes } from '@app/config/routes';
 import { Toast } from '@app/widgets/Toast';
 
-import { PhoneCodeRows, RedButton, usePhoneCodeForm } from './components/FieldRow';
+import { PhoneCodeRows, usePhoneCodeForm } from './components/FieldRow';
 import { isPhoneNumber, phoneNumberMessage, SmsCodeType } from './components/smsCode';
+import { SolidButton } from './components/SolidButton';
 import { storeTokensAndProfile } from './loginSteps';
 import { resetTo } from './navigation';
 
@@ -53,7 +54,7 @@ export function Perfect({
   return (
     <ScrollView style={styles.page} keyboardShouldPersistTaps="handled">
       <PhoneCodeRows {...form.rows} codeMaxLength={6} testID="perfect" />
-      <RedButton title="下一步" onPress={submit} testID="perfect-submit" />
+      <SolidButton look="red" title="下一步" onPress={submit} testID="perfect-submit" />
     </ScrollView>
   );
 }

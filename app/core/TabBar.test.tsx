@@ -20,6 +20,7 @@ import { fakePush } from '@app/platform/push/fake';
 import { storeToken, storeUser, type User } from '@app/store/database';
 import { storeNews } from '@app/store/newsStore';
 import { emit } from '@app/utils/eventBus';
+import { navigationThemes } from '@app/config/navigationThemes';
 import { navigationRef } from '@app/utils/navigationRef';
 import { Loading } from '@app/widgets/Loading';
 import { OverlayHost } from '@app/widgets/overlay';
@@ -53,7 +54,7 @@ function TabsUnderTest() {
 function renderTabs() {
   render(
     <>
-      <NavigationContainer ref={navigationRef}>
+      <NavigationContainer ref={navigationRef} theme={navigationThemes.Light}>
         <Root.Navigator screenOptions={{ headerShown: false }}>
           <Root.Screen name="Tabs" component={TabsUnderTest} />
           <Root.Screen name="DynamicPublish" component={Screen} />
@@ -247,7 +248,7 @@ describe('BottomTabs', () => {
 
   it('starts the push service and clears the launcher number when it mounts', async () => {
     render(
-      <NavigationContainer ref={navigationRef}>
+      <NavigationContainer ref={navigationRef} theme={navigationThemes.Light}>
         <BottomTabs />
       </NavigationContainer>,
     );
@@ -265,7 +266,7 @@ describe('BottomTabs', () => {
     'the %s tab shows its title %s in the bar, and in a header of its own only for 成长 and 消息',
     async (name, title, times) => {
       render(
-        <NavigationContainer ref={navigationRef}>
+        <NavigationContainer ref={navigationRef} theme={navigationThemes.Light}>
           <BottomTabs />
         </NavigationContainer>,
       );

@@ -25,6 +25,22 @@ export const screens: Partial<Record<RouteName, ScreenGetter>> = {
     import('@app/accounts/BindPhone').then((page) => page.BindPhone),
   ),
   [Routes.Perfect]: lazyScreen(() => import('@app/accounts/Perfect').then((page) => page.Perfect)),
+  [Routes.Register]: lazyScreen(() =>
+    import('@app/accounts/Register').then((page) => page.Register),
+  ),
+  [Routes.ForgetPass]: lazyScreen(() =>
+    import('@app/accounts/ForgetPass').then((page) => page.ForgetPass),
+  ),
+  [Routes.Account]: lazyScreen(() => import('@app/accounts/Account').then((page) => page.Account)),
+  [Routes.UpdatePass]: lazyScreen(() =>
+    import('@app/accounts/UpdatePass').then((page) => page.UpdatePass),
+  ),
+  [Routes.ModifyPhone]: lazyScreen(() =>
+    import('@app/accounts/ModifyPhone').then((page) => page.ModifyPhone),
+  ),
+  [Routes.Mine]: lazyScreen(() =>
+    import('./MinePlaceholder').then((screen) => screen.MinePlaceholder),
+  ),
   [Routes.Index]: lazyScreen(() =>
     import('./IndexPlaceholder').then((screen) => screen.IndexPlaceholder),
   ),

@@ -26,7 +26,7 @@ export const appleCancelledMessage = '用户取消登录!';
 type Navigation = StackNavigationProp<ParamListBase>;
 
 /** The code WeChat gives for this request, or nothing when it refused or answered another state. */
-async function authoriseWithWechat(): Promise<string | undefined> {
+export async function authoriseWithWechat(): Promise<string | undefined> {
   if (!(await registerWechat())) return undefined;
   // Fresh and unpredictable per request: a reply carrying another state is not ours.
   const state = guid();

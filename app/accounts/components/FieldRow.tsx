@@ -4,7 +4,7 @@ import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 import { Button } from '@app/widgets/buttons';
 import { QHText, useTheme } from '@kit';
 
-import type { SmsCodeType } from './smsCode';
+import { sendCodeTitle, type SmsCodeType } from './smsCode';
 import { useSmsCountdown } from './useSmsCountdown';
 
 interface FieldRowProps extends TextInputProps {
@@ -99,31 +99,10 @@ export function SendCodeButton({
 }) {
   return (
     <Button
-      title={seconds <= 0 ? '发送验证码' : `${seconds}s后可发送`}
+      title={sendCodeTitle(seconds)}
       onPress={onPress}
       style={styles.send}
       textStyle={styles.sendText}
-      testID={testID}
-    />
-  );
-}
-
-/** The wide red button under those forms. */
-export function RedButton({
-  title,
-  onPress,
-  testID,
-}: {
-  title: string;
-  onPress: () => void;
-  testID?: string;
-}) {
-  return (
-    <Button
-      title={title}
-      onPress={onPress}
-      style={styles.main}
-      textStyle={styles.mainText}
       testID={testID}
     />
   );
@@ -141,12 +120,4 @@ const styles = StyleSheet.create({
     paddingVertical: 5,
   },
   sendText: { color: '#fff', fontSize: 14 },
-  main: {
-    width: 300,
-    height: 50,
-    borderRadius: 25,
-    alignSelf: 'center',
-    backgroundColor: '#ff2557',
-  },
-  mainText: { color: '#fff', fontSize: 18 },
 });

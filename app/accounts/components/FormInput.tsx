@@ -15,7 +15,7 @@ import { px2dp } from '@kit';
 import { Button } from '@app/widgets/buttons';
 
 import { ClearIcon, EyeIcon } from './icons';
-import type { SmsCodeType } from './smsCode';
+import { sendCodeTitle, type SmsCodeType } from './smsCode';
 import { useSmsCountdown } from './useSmsCountdown';
 
 export type FormInputMode = 'tel' | 'password' | 'sms' | 'select';
@@ -67,7 +67,7 @@ function SmsSendButton({
   return (
     <Button
       ghost="#8590a6"
-      title={seconds <= 0 ? '发送验证码' : `${seconds}s后可发送`}
+      title={sendCodeTitle(seconds)}
       onPress={send}
       style={styles.send}
       testID={testID}

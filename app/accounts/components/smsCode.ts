@@ -19,3 +19,17 @@ export function isPhoneNumber(text: string): boolean {
 }
 
 export const phoneNumberMessage = '请输入正确的手机号';
+
+export const codeMissingMessage = '请输入验证码';
+
+/** The send button's title: the seconds left while counting, else the offer to send. */
+export function sendCodeTitle(seconds: number): string {
+  return seconds <= 0 ? '发送验证码' : `${seconds}s后可发送`;
+}
+
+/** A phone that passes the rule and a code that is not empty; else the first one's message. */
+export function phoneCodeProblem(phone: string, code: string): string | undefined {
+  if (!isPhoneNumber(phone)) return phoneNumberMessage;
+  if (code === '') return codeMissingMessage;
+  return undefined;
+}

@@ -9,9 +9,13 @@ export const smsResendSeconds = 60;
 
 /**
  * Sends an SMS code and counts down until another may be asked for. `seconds` is -1 before the
- * first code, then 60 down to 0; each component that calls this owns its own count.
+ * first code, then 60 down to 0; each component that calls this owns its own count. The third
+ * member ends a running count, back to -1.
  */
-export function useSmsCountdown(phone: string, type: SmsCodeType | 0): [number, () => void] {
+export function useSmsCountdown(
+  phone: string,
+  type: SmsCodeType | 0,
+): [number, () => void, () => void] {
   const [seconds, setSeconds] = useState(-1);
   const current = useRef(-1);
   const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
@@ -55,5 +59,10 @@ export function useSmsCountdown(phone: string, type: SmsCodeType | 0): [number, 
     );
   }, [phone, type, set]);
 
-  return [seconds, send];
+  const reset = useCallback(() => {
+    clearInterval(timer.current);
+    set(-1);
+  }, [set]);
+
+  return [seconds, send, reset];
 }

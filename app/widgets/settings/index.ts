@@ -1,0 +1,1 @@
+export { SettingItem, SettingSection, settingIconSize, type SettingItemProps } from './SettingItem';

@@ -1,0 +1,75 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { resetServer } from './support';
+
+const demo = { phone: '13800000000', password: 'demo1234', code: '123456' };
+const refused = '账号或密码错误';
+
+/** A field by its placeholder on the screen in front: the cards under it keep theirs. */
+const field = (page: Page, placeholder: string) =>
+  page.getByPlaceholder(placeholder, { exact: true }).filter({ visible: true });
+
+test.beforeEach(async ({ request }) => {
+  await resetServer(request);
+});
+
+async function logIn(page: Page, password: string) {
+  await page.getByTestId('login-phone').fill(demo.phone);
+  await page.getByTestId('login-password').fill(password);
+  await page.getByTestId('login-submit').click();
+}
+
+/** The old password is refused with the server's message, the new one lands on the tabs. */
+async function onlyTheNewPasswordLogsIn(page: Page, oldPassword: string, newPassword: string) {
+  await logIn(page, oldPassword);
+  await expect(page.getByText(refused)).toBeVisible();
+  await expect(page.getByTestId('tab-bar')).toHaveCount(0);
+  // A fresh form: the login button takes one press in two seconds.
+  await page.reload();
+  await logIn(page, newPassword);
+  await expect(page.getByTestId('tab-bar')).toBeVisible();
+}
+
+test('a forgotten password is reset from the login by the phone and its code', async ({ page }) => {
+  await page.goto('/');
+  await page.getByText('忘记密码').click();
+  await field(page, '请输入手机号').fill(demo.phone);
+  await page.getByText('发送验证码').click();
+  await expect(page.getByText('60s后可发送')).toBeVisible();
+  await field(page, '请输入验证码').fill(demo.code);
+  await page.getByText('下一步').click();
+
+  await field(page, '请输入密码').fill('reset2024');
+  await field(page, '请输入确认密码').fill('reset2024');
+  await page.getByText('提交').click();
+  await expect(page.getByText('修改成功')).toBeVisible();
+  await expect(page.getByTestId('login-phone')).toBeVisible();
+
+  await onlyTheNewPasswordLogsIn(page, demo.password, 'reset2024');
+});
+
+test('the password is changed from the account screen, and the login ends with it', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await logIn(page, demo.password);
+  await page.getByTestId('sign-in-prompt-close').click();
+  await page.getByTestId('tab-Mine').click();
+  await page.getByText('账号与安全').click();
+  await expect(page.getByText('138****0000')).toBeVisible();
+  await page.getByText('修改密码', { exact: true }).click();
+
+  await field(page, '请输入旧密码').fill('not-mine');
+  await field(page, '请输入新密码').fill('changed88');
+  await field(page, '请输入确认密码').fill('changed88');
+  await page.getByText('提交').click();
+  await expect(page.getByText('原密码错误')).toBeVisible();
+  await expect(field(page, '请输入新密码')).toHaveValue('changed88');
+
+  await field(page, '请输入旧密码').fill(demo.password);
+  await page.getByText('提交').click();
+  await expect(page.getByText('修改成功，请重新登录')).toBeVisible();
+  await expect(page.getByTestId('login-phone')).toBeVisible();
+
+  await onlyTheNewPasswordLogsIn(page, demo.password, 'changed88');
+});
