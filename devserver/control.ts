@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { setStudentState } from './routes/studentUser';
+import { receivedReports } from './routes/report';
+import { setStudentState, setVersionRecord } from './routes/studentUser';
 import type { DemoState } from './state';
 
 export type ControlAction = (state: DemoState, body: Record<string, unknown>) => unknown;
@@ -8,6 +9,8 @@ export type ControlAction = (state: DemoState, body: Record<string, unknown>) =>
 /** The parts the tests play on the other side of a flow, by name: POST /__control/<name>. */
 export const controlActions: Record<string, ControlAction> = {
   setStudent: setStudentState,
+  setVersion: setVersionRecord,
+  reports: receivedReports,
 };
 
 /**
@@ -74,7 +77,9 @@ export function registerControl(app: FastifyInstance, hooks: ControlHooks, reset
     }
     if (rule.delayMs) await sleep(rule.delayMs);
     if (rule.status) {
-      return reply.status(rule.status).send(rule.code === undefined ? '' : { code: rule.code, msg: rule.msg });
+      return reply
+        .status(rule.status)
+        .send(rule.code === undefined ? '' : { code: rule.code, msg: rule.msg });
     }
     if (rule.code !== undefined) {
       return reply.send({ code: rule.code, msg: rule.msg ?? '', data: rule.data ?? null });

@@ -101,7 +101,9 @@ export async function buildServer(options: DevServerOptions = {}): Promise<DevSe
       return reply.status(404).send({ code: 404, msg: 'Not Found' });
     });
   } else {
-    app.setNotFoundHandler((_request, reply) => reply.status(404).send({ code: 404, msg: 'Not Found' }));
+    app.setNotFoundHandler((_request, reply) =>
+      reply.status(404).send({ code: 404, msg: 'Not Found' }),
+    );
   }
 
   return server;

@@ -1,5 +1,6 @@
 import type { APIRequestContext } from '@playwright/test';
 
+import type { ControlRule } from '../devserver/control';
 import { e2ePort } from '../playwright.config';
 
 /** Node does not resolve *.localhost the way the browser does: talk to the server by address. */
@@ -9,9 +10,16 @@ export async function resetServer(request: APIRequestContext) {
   await request.post(`${serverAddress}/__control/reset`);
 }
 
-export async function controlRule(
-  request: APIRequestContext,
-  rule: { path: string; method?: string; code?: number; msg?: string; status?: number; delayMs?: number; times?: number },
-) {
+export async function controlRule(request: APIRequestContext, rule: ControlRule) {
   await request.post(`${serverAddress}/__control/rules`, { data: rule });
+}
+
+/** Runs a test-only control action of the stand-in backend and hands back its result. */
+export async function controlAction<T = unknown>(
+  request: APIRequestContext,
+  name: string,
+  body: object = {},
+): Promise<T> {
+  const reply = await request.post(`${serverAddress}/__control/${name}`, { data: body });
+  return ((await reply.json()) as { result: T }).result;
 }

@@ -27,6 +27,10 @@ export const settings = {
   ),
   UPDATE_KEY_ANDROID: setting(process.env.EXPO_PUBLIC_UPDATE_KEY_ANDROID, 'android-deployment-key'),
   UPDATE_KEY_IOS: setting(process.env.EXPO_PUBLIC_UPDATE_KEY_IOS, 'ios-deployment-key'),
+  APP_STORE_URL: setting(
+    process.env.EXPO_PUBLIC_APP_STORE_URL,
+    'https://apps.apple.com/cn/app/qhxt-student/id0000000000',
+  ),
   IM_USER_PREFIX: setting(process.env.EXPO_PUBLIC_IM_USER_PREFIX, 'qhxt_'),
   WECHAT_APP_ID: setting(process.env.EXPO_PUBLIC_WECHAT_APP_ID, 'wx3d8c51e0fa92b7c4'),
   WECHAT_UNIVERSAL_LINK: setting(

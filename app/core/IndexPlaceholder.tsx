@@ -3,6 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { StartupGates } from '@app/accounts/startup/StartupGates';
+import { reportVersion } from '@app/api/report';
 import * as studentUserApi from '@app/api/studentUser';
 import type { TodaySignInfo } from '@app/api/studentUser';
 import type { SignRankResult } from '@app/api/practice';
@@ -14,6 +15,7 @@ import { SignRankModal } from '@app/growth/SignRankModal';
 import { useDeviceEvent } from '@app/widgets/hooks/useDeviceEvent';
 import { QHText } from '@kit';
 
+import { AppUpdateDialog } from './AppUpdateDialog';
 import { Placeholder } from './Placeholder';
 
 /**
@@ -71,16 +73,19 @@ function TodaySignPanel() {
 }
 
 /**
- * Holds the home tab until its screen lands, and carries its start-up duty meanwhile: the
- * start-up checks, which end in the daily sign-in prompt.
+ * Holds the home tab until its screen lands, and carries its start-up duties meanwhile: the
+ * start-up checks, which end in the daily sign-in prompt, the update offer, and one version
+ * report per mount.
  */
 export function IndexPlaceholder() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  useEffect(reportVersion, []);
   return (
     <View style={styles.page}>
       <Placeholder />
       <TodaySignPanel />
       <StartupGates navigation={navigation} />
+      <AppUpdateDialog />
     </View>
   );
 }

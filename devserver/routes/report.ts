@@ -1,15 +1,24 @@
 import { ok } from '../envelope';
-import { slice } from '../state';
+import { slice, type DemoState } from '../state';
 import { jsonBody, optText, refuse, text } from '../demo/kit';
 import type { RouteModule } from './index';
 
+interface Reports {
+  errors: unknown[];
+  versions: unknown[];
+}
+
+const reportsOf = (state: DemoState) =>
+  slice<Reports>(state, 'reports', () => ({ errors: [], versions: [] }));
+
+/** Test-only: the crash and device reports received so far, oldest first. */
+export function receivedReports(state: DemoState): Reports {
+  return reportsOf(state);
+}
+
 /** Crash reports and device reports; both may come before any login, so no token is asked. */
 export const reportRoutes: RouteModule = (api, state) => {
-  const reports = () =>
-    slice<{ errors: unknown[]; versions: unknown[] }>(state, 'reports', () => ({
-      errors: [],
-      versions: [],
-    }));
+  const reports = () => reportsOf(state);
 
   api.post('/logError/report', async (request) => {
     const body = jsonBody(request);

@@ -312,6 +312,21 @@ function versionInfo(db: DemoDb, type: string, versionCode: string) {
   return { platform: type, isHotUpdate, updateUrl, updateDes, mandatory, versionCode: latest };
 }
 
+/**
+ * Test-only: changes the version record `checkVersion` answers from, e.g. a newer `latest` with
+ * `isHotUpdate` 1 for an over-the-air update, 0 for the store (iOS) or the package (Android).
+ */
+export function setVersionRecord(state: DemoState, changes: Record<string, unknown>) {
+  const record = demoDb(state).mine.version;
+  if (typeof changes.latest === 'string') record.latest = changes.latest;
+  if (typeof changes.updateUrl === 'string') record.updateUrl = changes.updateUrl;
+  if (typeof changes.updateDes === 'string') record.updateDes = changes.updateDes;
+  if (typeof changes.mandatory === 'boolean') record.mandatory = changes.mandatory;
+  if (changes.isHotUpdate === 0 || changes.isHotUpdate === 1)
+    record.isHotUpdate = changes.isHotUpdate;
+  return { ...record };
+}
+
 /** Follows a topic or an industry, or unfollows it when it is followed. */
 function followLabelRoute(
   api: Parameters<RouteModule>[0],
