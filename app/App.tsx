@@ -7,6 +7,7 @@ import { EventType } from '@app/config/constants';
 import { navigationThemes, type NavigationTheme } from '@app/config/navigationThemes';
 import { Routes } from '@app/config/routes';
 import { AppNavigator } from '@app/core/AppNavigator';
+import { ErrorBoundary } from '@app/core/ErrorBoundary';
 import { GestureRoot } from '@app/platform/gestureRoot';
 import type { CustomMessagePayload, NotificationPayload, PushExtras } from '@app/platform/push';
 import { getToken } from '@app/store/database';
@@ -101,7 +102,9 @@ export default function App() {
         <ThemeProvider theme={QHDefaultTheme.light}>
           {/* Dark content; the bar is always translucent over a transparent background. */}
           <StatusBar style="dark" />
-          <AppNavigator theme={navigationTheme} />
+          <ErrorBoundary>
+            <AppNavigator theme={navigationTheme} />
+          </ErrorBoundary>
           <OverlayHost />
         </ThemeProvider>
       </SafeAreaProvider>

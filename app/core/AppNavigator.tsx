@@ -9,6 +9,7 @@ import { BottomTabs } from './BottomTabs';
 import { linking } from './linking';
 import { mainStackOptions, rootStackOptions, routeOptions } from './navigatorOptions';
 import { mainRoutes, rootRoutes } from './routeTable';
+import { RenderFaultProbe } from './renderFault';
 import { screenGetter } from './screens';
 
 const RootModalStack = createStackNavigator();
@@ -16,7 +17,11 @@ const MainStack = createStackNavigator();
 
 function MainStackScreens() {
   return (
-    <MainStack.Navigator initialRouteName={Routes.Login} screenOptions={mainStackOptions}>
+    <MainStack.Navigator
+      initialRouteName={Routes.Login}
+      screenOptions={mainStackOptions}
+      screenLayout={({ children }) => <RenderFaultProbe>{children}</RenderFaultProbe>}
+    >
       {mainRoutes.map((spec) => (
         <MainStack.Screen
           key={spec.name}

@@ -1,3 +1,4 @@
+import { armRenderFault } from '@app/core/renderFault';
 import { fakePush } from '@app/platform/push/fake';
 import { fakeWechat } from '@app/platform/wechat/fake';
 import { deleteToken, getToken, storeToken } from '@app/store/database';
@@ -10,6 +11,8 @@ declare global {
       push: Pick<typeof fakePush, 'init' | 'notify' | 'sendCustomMessage'>;
       database: { getToken: typeof getToken; storeToken: typeof storeToken; deleteToken: typeof deleteToken };
       wechat: Pick<typeof fakeWechat, 'answerWith'>;
+      /** The shown screen fails on its next drawing. */
+      crashNextRender: () => void;
     };
   }
 }
@@ -28,5 +31,6 @@ export function installPageHooks(): void {
     },
     database: { getToken, storeToken, deleteToken },
     wechat: { answerWith: (answer) => fakeWechat.answerWith(answer) },
+    crashNextRender: armRenderFault,
   };
 }
