@@ -232,6 +232,29 @@ describe('a page record that says whether more follow', () => {
   });
 });
 
+it('asks an unpaged endpoint once with its own fields only, and ends the list', async () => {
+  const queries: object[] = [];
+  function WholeList() {
+    const { list, hasMore, ready } = usePagedList(
+      async (query: { grade: number }) => {
+        queries.push(query);
+        return [1, 2, 3, 4];
+      },
+      { apiParams: { grade: 3 }, paginated: false, pageSize: 2 },
+    );
+    return <Text testID="state">{JSON.stringify({ list, hasMore, ready })}</Text>;
+  }
+  render(<WholeList />);
+  await waitFor(() =>
+    expect(JSON.parse(String(screen.getByTestId('state').props.children))).toEqual({
+      list: [1, 2, 3, 4],
+      hasMore: false,
+      ready: true,
+    }),
+  );
+  expect(queries).toEqual([{ grade: 3 }]);
+});
+
 describe('a page that is not ready yet', () => {
   const page = (props: Omit<PageContainerProps, 'status'>) => (
     <>
