@@ -31,6 +31,23 @@ export default tseslint.config(
     },
   },
   {
+    // The kit is a package apart: it knows nothing of the app that uses it.
+    files: ['kit/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@app', '@app/**', '**/app/**'],
+              message: 'The kit imports nothing from the app; move what it needs into kit/.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // The app reaches the stand-in backend only over the network; its tests go through test/.
     files: ['app/**'],
     rules: {

@@ -16,8 +16,7 @@ import { Storage, StorageKey } from '@app/store/storage';
 import { emit, on } from '@app/utils/eventBus';
 import { navigationRef } from '@app/utils/navigationRef';
 import { useDeviceEvent } from '@app/widgets/hooks/useDeviceEvent';
-import { OverlayHost } from '@app/widgets/overlay';
-import { QHDefaultTheme, ThemeProvider } from '@kit';
+import { OverlayHost, QHDefaultTheme, ThemeProvider } from '@kit';
 
 /** The phone's colour scheme at launch; "system" in the settings stands for it. */
 const launchColorScheme = Appearance.getColorScheme();

@@ -1,8 +1,7 @@
-import { ThemeProvider as NavigationThemeProvider } from '@react-navigation/native';
+import { DefaultTheme, ThemeProvider as NavigationThemeProvider } from '@react-navigation/native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text, type TextStyle, type ViewStyle } from 'react-native';
 
-import { navigationThemes } from '@app/config/navigationThemes';
 import {
   Badge,
   Column,
@@ -13,11 +12,12 @@ import {
   Row,
   Separator,
   ThemedText,
+  type NavigationTheme,
   type QHTextProps,
 } from '@kit';
 
 // Sizes are checked on the 375-wide design, where px2dp(n) is n.
-jest.mock('@app/platform/frame', () => ({ frameWidth: () => 375 }));
+jest.mock('./frame', () => ({ frameWidth: () => 375 }));
 
 const styleOf = (testID: string) =>
   StyleSheet.flatten(screen.getByTestId(testID).props.style) as ViewStyle & TextStyle;
@@ -29,8 +29,25 @@ function expectStyle(style: object, expected: object) {
   }
 }
 
+/** A navigation theme whose values are none of the kit theme's, so a twin shows which it read. */
+const navigationTheme: NavigationTheme = {
+  ...DefaultTheme,
+  paddingHorizontal: 18,
+  colors: {
+    ...DefaultTheme.colors,
+    text: '#010101',
+    divider: '#020202',
+    sub: '#030303',
+    block: '#040404',
+    placeholder: '#050505',
+    primaryBg: '#060606',
+    status: { success: '', processing: '', default: '', error: '#070707', warning: '' },
+  },
+  fontSize: { normal: 20, large: 24, small: 16, tiny: 8, huge: 30 },
+};
+
 function inNavigationTheme(node: React.ReactElement) {
-  return <NavigationThemeProvider value={navigationThemes.Light}>{node}</NavigationThemeProvider>;
+  return <NavigationThemeProvider value={navigationTheme}>{node}</NavigationThemeProvider>;
 }
 
 describe('QHText and ThemedText', () => {
@@ -68,11 +85,11 @@ describe('QHText and ThemedText', () => {
   });
 
   test.each<[string, QHTextProps, Partial<TextStyle>]>([
-    ['defaults', {}, { color: '#333', fontSize: 14 }],
-    ['status error', { status: 'error' }, { color: '#FF7F50' }],
-    ['color sub', { color: 'sub' }, { color: '#666' }],
-    ['size small', { size: 'small' }, { fontSize: 12 }],
-    ['size tiny', { size: 'tiny' }, { fontSize: 10 }],
+    ['defaults', {}, { color: '#010101', fontSize: 20 }],
+    ['status error', { status: 'error' }, { color: '#070707' }],
+    ['color sub', { color: 'sub' }, { color: '#030303' }],
+    ['size small', { size: 'small' }, { fontSize: 16 }],
+    ['size tiny', { size: 'tiny' }, { fontSize: 8 }],
     ['bold', { bold: true }, { fontWeight: 'bold' }],
   ])('ThemedText %s reads the navigation theme', (_name, props, expected) => {
     render(
@@ -198,8 +215,8 @@ describe('rows and columns', () => {
       {
         alignItems: 'center',
         borderBottomWidth: StyleSheet.hairlineWidth,
-        borderBottomColor: '#888',
-        paddingHorizontal: 15,
+        borderBottomColor: '#020202',
+        paddingHorizontal: 18,
       },
     ],
     [

@@ -9,7 +9,15 @@ export {
   type KitStatusColors,
   type KitTheme,
 } from './theme';
-export { px2dp } from '@app/utils/px2dp';
+export { frameWidth } from './frame';
+export { px2dp } from './px2dp';
+export {
+  useNavigationTheme,
+  type NavigationColors,
+  type NavigationFontSizes,
+  type NavigationStatusColors,
+  type NavigationTheme,
+} from './navigationTheme';
 export { QHText, ThemedText, type QHTextProps } from './text';
 export {
   Column,
@@ -28,4 +36,7 @@ export {
 } from './layout';
 export { AppStyleSheet, commonStyles } from './styles';
 export { Badge, type BadgeProps } from './Badge';
-export { Loading, LoadingContainer } from '@app/widgets/Loading';
+export { mountOverlay, OverlayHost, Portal, resetOverlays, type OverlayHandle } from './overlay';
+export { Loading, LoadingContainer } from './Loading';
+export { LoadingAnimation } from './LoadingAnimation';
+export { noticeBox, noticeText } from './noticeBox';

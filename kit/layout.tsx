@@ -18,9 +18,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { useNavigationTheme } from '@app/config/navigationThemes';
-import { px2dp } from '@app/utils/px2dp';
-
+import { useNavigationTheme } from './navigationTheme';
+import { px2dp } from './px2dp';
 import { useTheme } from './theme';
 
 export type JustifyKeyword = 'center' | 'start' | 'end' | 'between' | 'around';

@@ -7,8 +7,7 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { useNavigationTheme } from '@app/config/navigationThemes';
-
+import { useNavigationTheme } from './navigationTheme';
 import { useTheme, type KitColorName, type KitFontSizeName } from './theme';
 
 export interface QHTextProps extends TextProps {

@@ -7,7 +7,7 @@ import type * as KitModule from '@kit';
 function kitAtWidth(width: number): typeof KitModule {
   let kit: typeof KitModule | undefined;
   jest.isolateModules(() => {
-    jest.doMock('@app/platform/frame', () => ({ frameWidth: () => width }));
+    jest.doMock('./frame', () => ({ frameWidth: () => width }));
     kit = require('@kit');
   });
   return kit as typeof KitModule;

@@ -1,6 +1,6 @@
 import { createContext, useContext, type ReactNode } from 'react';
 
-import { px2dp } from '@app/utils/px2dp';
+import { px2dp } from './px2dp';
 
 export interface KitStatusColors {
   success: string;

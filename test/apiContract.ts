@@ -2,8 +2,8 @@ import { Readable } from 'node:stream';
 
 import { settings } from '@app/config/settings';
 import { storeToken } from '@app/store/database';
-import { Loading } from '@app/widgets/Loading';
 import { Toast } from '@app/widgets/Toast';
+import { Loading } from '@kit';
 
 import { issueTokens } from '../devserver/auth';
 import { buildServer, type DevServer } from '../devserver/server';

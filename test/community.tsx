@@ -6,7 +6,7 @@ import { Text } from 'react-native';
 
 import { storeToken, storeUser } from '@app/store/database';
 import { navigationRef } from '@app/utils/navigationRef';
-import { OverlayHost } from '@app/widgets/overlay';
+import { OverlayHost } from '@kit';
 
 import { issueTokens, type DevServer } from './devserver';
 

@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import { settings } from '@app/config/settings';
 import { attachDatabase, storeToken } from '@app/store/database';
-import { resetOverlays } from '@app/widgets/overlay';
+import { resetOverlays } from '@kit';
 
 import type { ControlRule } from '../devserver/control';
 import { issueTokens } from '../devserver/auth';

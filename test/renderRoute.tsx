@@ -9,7 +9,7 @@ import { routeTable } from '@app/core/routeTable';
 import { screenGetter } from '@app/core/screens';
 import { tabTable } from '@app/core/tabTable';
 import { navigationRef } from '@app/utils/navigationRef';
-import { OverlayHost } from '@app/widgets/overlay';
+import { OverlayHost } from '@kit';
 
 const Stack = createStackNavigator();
 

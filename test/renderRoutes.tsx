@@ -7,7 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { navigationThemes } from '@app/config/navigationThemes';
 import { navigationRef } from '@app/utils/navigationRef';
-import { OverlayHost } from '@app/widgets/overlay';
+import { OverlayHost } from '@kit';
 
 const Stack = createStackNavigator();
 

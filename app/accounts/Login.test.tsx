@@ -11,7 +11,7 @@ import { getToken, queryUser, storeToken } from '@app/store/database';
 import { Storage, StorageKey } from '@app/store/storage';
 import { emit } from '@app/utils/eventBus';
 import { navigationRef } from '@app/utils/navigationRef';
-import { OverlayHost } from '@app/widgets/overlay';
+import { OverlayHost } from '@kit';
 
 import { AgreeGoBack } from './events';
 import { Login, loginThrottleMs } from './Login';

@@ -6,8 +6,8 @@ import { settings } from '@app/config/settings';
 import type * as DatabaseModule from '@app/store/database';
 import { attachDatabase, storeImageConfig, storeToken, type SqlDriver } from '@app/store/database';
 import { staticMapUrl } from '@app/utils/staticMap';
-import { Loading } from '@app/widgets/Loading';
 import { Toast } from '@app/widgets/Toast';
+import { Loading } from '@kit';
 import { startDevServer } from '../../test/devserver';
 import { openNodeDriver } from '../../test/sqliteDriver';
 

@@ -8,8 +8,7 @@ import { ApiClient, ApiError, apiPath, formEncode } from '@app/api/client';
 import { settings } from '@app/config/settings';
 import { deleteToken, getRefreshToken, getToken, storeToken } from '@app/store/database';
 import { navigationRef } from '@app/utils/navigationRef';
-import { Loading } from '@app/widgets/Loading';
-import { OverlayHost, resetOverlays } from '@app/widgets/overlay';
+import { Loading, OverlayHost, resetOverlays } from '@kit';
 import {
   expireTokens,
   issueTokens,

@@ -15,8 +15,8 @@ import {
   storeToken,
 } from '@app/store/database';
 import { navigationRef } from '@app/utils/navigationRef';
-import { Loading } from '@app/widgets/Loading';
 import { Toast } from '@app/widgets/Toast';
+import { Loading } from '@kit';
 
 export type FormValue = string | number | boolean | null | undefined;
 

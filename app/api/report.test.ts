@@ -6,7 +6,7 @@ import { settings } from '@app/config/settings';
 import { getVersion } from '@app/platform/appInfo';
 import { locationService } from '@app/platform/location';
 import { storeUser } from '@app/store/database';
-import { Loading } from '@app/widgets/Loading';
+import { Loading } from '@kit';
 
 import { expectContract, startContractServer, type Received } from '../../test/apiContract';
 

@@ -5,8 +5,8 @@ import { ApiClient } from '@app/api/client';
 import { FileType, upload, uploadMultiple, uploadVideo, type UploadFile } from '@app/api/upload';
 import { settings } from '@app/config/settings';
 import { storeToken } from '@app/store/database';
-import { Loading } from '@app/widgets/Loading';
 import { Toast } from '@app/widgets/Toast';
+import { Loading } from '@kit';
 import { findUpload, issueTokens, startDevServer } from '../../test/devserver';
 
 const backend = startDevServer();

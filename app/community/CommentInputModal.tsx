@@ -10,9 +10,8 @@ import {
 } from 'react-native';
 
 import { BottomSheet } from '@app/widgets/ActionSheet';
-import { Portal } from '@app/widgets/overlay';
 import { Toast } from '@app/widgets/Toast';
-import { QHText } from '@kit';
+import { Portal, QHText } from '@kit';
 
 export interface CommentInputModalProps {
   visible: boolean;

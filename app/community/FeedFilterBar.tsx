@@ -3,10 +3,9 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import * as amapApi from '@app/api/amap';
 import { locationService } from '@app/platform/location';
-import { Loading } from '@app/widgets/Loading';
 import { ModalService } from '@app/widgets/ModalService';
 import { Toast } from '@app/widgets/Toast';
-import { px2dp, QHText, useTheme } from '@kit';
+import { Loading, px2dp, QHText, useTheme } from '@kit';
 
 export const feedFilters = [
   { value: 1, text: '此刻' },

@@ -3,8 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { BottomSheet } from '@app/widgets/ActionSheet';
-import { Portal } from '@app/widgets/overlay';
-import { QHText, useTheme } from '@kit';
+import { Portal, QHText, useTheme } from '@kit';
 
 import ShareSheet from './ShareSheet';
 

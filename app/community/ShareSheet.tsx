@@ -4,8 +4,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { BottomSheet } from '@app/widgets/ActionSheet';
 import { Entrance } from '@app/widgets/animations/Entrance';
-import { Portal } from '@app/widgets/overlay';
-import { px2dp, QHText, useTheme } from '@kit';
+import { Portal, px2dp, QHText, useTheme } from '@kit';
 
 export interface ShareSheetProps {
   visible: boolean;

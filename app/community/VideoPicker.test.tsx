@@ -10,7 +10,7 @@ import {
   fakeVideoCover,
 } from '@app/platform/videoCompressor/fake';
 import { storeImageConfig } from '@app/store/database';
-import { OverlayHost } from '@app/widgets/overlay';
+import { OverlayHost } from '@kit';
 
 import { signInDemoStudent } from '../../test/community';
 import { findUpload, startDevServer, toasts } from '../../test/devserver';

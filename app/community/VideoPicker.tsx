@@ -9,14 +9,13 @@ import { Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
 import * as uploadApi from '@app/api/upload';
 import type { FileModule, UploadedFile, VideoMeasures } from '@app/api/upload';
 import { videoCompressor } from '@app/platform/videoCompressor';
-import { frameWidth } from '@app/platform/frame';
+import { frameWidth } from '@kit';
 import { getVideoDuration } from '@app/store/database';
 import { ActionSheet } from '@app/widgets/ActionSheet';
 import { CloseIcon } from '@app/widgets/display/CloseIcon';
-import { Loading } from '@app/widgets/Loading';
 import { ensureMediaPermission } from '@app/widgets/mediaPermission';
 import { Toast } from '@app/widgets/Toast';
-import { px2dp, QHText } from '@kit';
+import { Loading, px2dp, QHText } from '@kit';
 
 dayjs.extend(utc);
 

@@ -2,11 +2,10 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { OverlayHost, resetOverlays } from '@app/widgets/overlay';
-
 import CommentInputModal from './CommentInputModal';
 import MoreActionSheet, { type MoreActionSheetProps } from './MoreActionSheet';
 import ShareSheet from './ShareSheet';
+import { OverlayHost, resetOverlays } from '@kit';
 
 afterEach(() => act(() => resetOverlays()));
 

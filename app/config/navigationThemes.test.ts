@@ -1,8 +1,7 @@
 import { Dimensions } from 'react-native';
 
-import { px2dp } from '@app/utils/px2dp';
-
 import { navigationThemes } from './navigationThemes';
+import { px2dp } from '@kit';
 
 test('sizes scale from the 375-wide design to the window width', () => {
   const width = Dimensions.get('window').width;

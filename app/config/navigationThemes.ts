@@ -1,46 +1,8 @@
-import { DarkTheme, DefaultTheme, useTheme } from '@react-navigation/native';
+import { DarkTheme, DefaultTheme } from '@react-navigation/native';
 
-import { px2dp } from '@app/utils/px2dp';
+import { px2dp, type NavigationTheme } from '@kit';
 
-export interface NavigationStatusColors {
-  success: string;
-  processing: string;
-  default: string;
-  error: string;
-  warning: string;
-}
-
-export interface NavigationFontSizes {
-  normal: number;
-  large: number;
-  small: number;
-  tiny: number;
-  huge: number;
-}
-
-declare global {
-  // eslint-disable-next-line @typescript-eslint/no-namespace
-  namespace ReactNavigation {
-    interface Theme {
-      paddingHorizontal: number;
-      fontSize: NavigationFontSizes;
-    }
-  }
-}
-
-/** The navigator's own colours plus the ones our widgets read from the navigation theme. */
-type StandardColors = ReactNavigation.Theme['colors'];
-
-export interface NavigationColors extends StandardColors {
-  block: string;
-  divider: string;
-  sub: string;
-  placeholder: string;
-  primaryBg: string;
-  status: NavigationStatusColors;
-}
-
-export type NavigationTheme = ReactNavigation.Theme & { colors: NavigationColors };
+export { useNavigationTheme, type NavigationTheme } from '@kit';
 
 function buildThemes() {
   const Light: NavigationTheme = {
@@ -106,8 +68,3 @@ function buildThemes() {
 
 /** The two navigation theme sets; the container always uses Light. */
 export const navigationThemes = buildThemes();
-
-/** The navigation theme with our extra colours typed. */
-export function useNavigationTheme(): NavigationTheme {
-  return useTheme() as NavigationTheme;
-}

@@ -5,7 +5,7 @@ import { Platform } from 'react-native';
 import { settings } from '@app/config/settings';
 import { fakeUpdater } from '@app/platform/appUpdate/fake';
 import type { ProgressListener } from '@app/platform/fileTransfer';
-import { OverlayHost } from '@app/widgets/overlay';
+import { OverlayHost } from '@kit';
 
 import { startDevServer, toasts } from '../../test/devserver';
 

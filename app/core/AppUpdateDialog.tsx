@@ -10,9 +10,8 @@ import { appUpdater, packageFileName } from '@app/platform/appUpdate';
 import { fileTransfer, joinPath } from '@app/platform/fileTransfer';
 import { CloseIcon } from '@app/widgets/display/CloseIcon';
 import { Button } from '@app/widgets/buttons';
-import { Portal } from '@app/widgets/overlay';
 import { Toast } from '@app/widgets/Toast';
-import { Loading, px2dp, QHText, useTheme } from '@kit';
+import { Loading, Portal, px2dp, QHText, useTheme } from '@kit';
 
 export const updateFailedText = '更新包下载异常，请检查网络或前往应用市场更新';
 const installDelayMs = 1000;

@@ -4,8 +4,7 @@ import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { fakeUpdater } from '@app/platform/appUpdate/fake';
-import { OverlayHost } from '@app/widgets/overlay';
-import { Loading } from '@kit';
+import { Loading, OverlayHost } from '@kit';
 
 import { startDevServer } from '../../test/devserver';
 

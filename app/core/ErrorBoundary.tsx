@@ -6,8 +6,7 @@ import { reportError } from '@app/api/report';
 import { appUpdater } from '@app/platform/appUpdate';
 import { ErrorAnimation } from '@app/widgets/animations/ErrorAnimation';
 import { Button } from '@app/widgets/buttons';
-import { resetOverlays } from '@app/widgets/overlay';
-import { QHText } from '@kit';
+import { QHText, resetOverlays } from '@kit';
 
 /** What replaces the whole application once a screen has failed while drawing. */
 function CrashPage() {

@@ -1,13 +1,12 @@
 import { useEffect, useRef } from 'react';
 import { Animated, Dimensions, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { px2dp, QHText } from '@kit';
+import { Portal, px2dp, QHText } from '@kit';
 
 import { Routes } from '@app/config/routes';
 import { navigationRef } from '@app/utils/navigationRef';
 import { useNativeDriver } from '@app/widgets/animations/Entrance';
 import { useHardwareBack } from '@app/widgets/backPress/useHardwareBack';
-import { Portal } from '@app/widgets/overlay';
 
 import { CloseCircle, PublishIcon, type PublishType } from './PublishIcons';
 

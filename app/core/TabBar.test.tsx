@@ -22,8 +22,7 @@ import { storeNews } from '@app/store/newsStore';
 import { emit } from '@app/utils/eventBus';
 import { navigationThemes } from '@app/config/navigationThemes';
 import { navigationRef } from '@app/utils/navigationRef';
-import { Loading } from '@app/widgets/Loading';
-import { OverlayHost } from '@app/widgets/overlay';
+import { Loading, OverlayHost } from '@kit';
 
 import { BottomTabs } from './BottomTabs';
 import { TabBar } from './TabBar';

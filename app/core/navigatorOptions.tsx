@@ -7,9 +7,7 @@ import {
 } from '@react-navigation/stack';
 import { Platform, StyleSheet, type ViewStyle } from 'react-native';
 
-import { QHDefaultTheme, ThemedText } from '@kit';
-
-import { px2dp } from '@app/utils/px2dp';
+import { px2dp, QHDefaultTheme, ThemedText } from '@kit';
 
 import { BackArrow } from './BackArrow';
 import { routeTitle, type HeaderButton, type RouteParams, type RouteSpec } from './routeTable';

@@ -2,10 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { OverlayHost, resetOverlays } from '@app/widgets/overlay';
-
 import { MoodModal } from './MoodModal';
 import { moodKeys, moodOf, moods } from './moods';
+import { OverlayHost, resetOverlays } from '@kit';
 
 afterEach(() => act(() => resetOverlays()));
 

@@ -4,8 +4,7 @@ import { SvgXml } from 'react-native-svg';
 
 import { useHardwareBack } from '@app/widgets/backPress/useHardwareBack';
 import { Button } from '@app/widgets/buttons';
-import { Portal } from '@app/widgets/overlay';
-import { QHText, useTheme } from '@kit';
+import { Portal, QHText, useTheme } from '@kit';
 
 import { DialogLayer } from './DialogLayer';
 import { moodKeys, moodOf, moods } from './moods';

@@ -8,7 +8,7 @@ import { fakeLocation } from '@app/platform/location/fake';
 import { attachDatabase, storeToken } from '@app/store/database';
 import { on } from '@app/utils/eventBus';
 import { ModalService } from '@app/widgets/ModalService';
-import { OverlayHost, resetOverlays } from '@app/widgets/overlay';
+import { OverlayHost, resetOverlays } from '@kit';
 import { issueTokens, startDevServer } from '../../test/devserver';
 import { openNodeDriver } from '../../test/sqliteDriver';
 

@@ -10,8 +10,7 @@ import { PracticeEvent } from '@app/config/constants';
 import { emit } from '@app/utils/eventBus';
 import { useHardwareBack } from '@app/widgets/backPress/useHardwareBack';
 import { CloseIcon } from '@app/widgets/display/CloseIcon';
-import { Portal } from '@app/widgets/overlay';
-import { QHText, Row, useTheme } from '@kit';
+import { Portal, QHText, Row, useTheme } from '@kit';
 
 import { countdownTo } from './countdown';
 import { DialogLayer } from './DialogLayer';

@@ -3,8 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { SignRankResult } from '@app/api/practice';
 import { useHardwareBack } from '@app/widgets/backPress/useHardwareBack';
-import { Portal } from '@app/widgets/overlay';
-import { QHText, Row } from '@kit';
+import { Portal, QHText, Row } from '@kit';
 
 import { DialogLayer } from './DialogLayer';
 

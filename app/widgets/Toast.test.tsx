@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { OverlayHost, resetOverlays } from '@app/widgets/overlay';
 import { showToast, Toast } from '@app/widgets/Toast';
+import { OverlayHost, resetOverlays } from '@kit';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { Animated, Platform, StyleSheet, Text, View } from 'react-native';
 
-import { mountOverlay } from '@app/widgets/overlay';
+import { mountOverlay } from '@kit';
 
 export type ToastPosition = 'top' | 'center' | 'bottom';
 

@@ -17,8 +17,8 @@ import { Routes } from '@app/config/routes';
 import type { SignWithAppleEvent } from '@app/platform/apple';
 import { wechatService } from '@app/platform/wechat';
 import { guid } from '@app/utils/guid';
-import { Loading } from '@app/widgets/Loading';
 import { Toast } from '@app/widgets/Toast';
+import { Loading } from '@kit';
 
 export const wechatRefusedMessage = '微信授权失败，请使用密码登录';
 export const appleCancelledMessage = '用户取消登录!';

@@ -4,10 +4,10 @@ import { useState } from 'react';
 import { View } from 'react-native';
 
 import { paths, toasts, startDevServer } from '../../../test/devserver';
-import { OverlayHost } from '@app/widgets/overlay';
 
 import { FormInput, type FormInputProps } from './FormInput';
 import { SmsCodeType } from './smsCode';
+import { OverlayHost } from '@kit';
 
 const backend = startDevServer();
 const realSetTimeout = setTimeout;

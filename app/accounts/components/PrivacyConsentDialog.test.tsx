@@ -1,9 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler, Platform } from 'react-native';
 
-import { OverlayHost, resetOverlays } from '@app/widgets/overlay';
-
 import { PrivacyConsentDialog } from './PrivacyConsentDialog';
+import { OverlayHost, resetOverlays } from '@kit';
 
 const refusal =
   '您需要同意本用户协议与隐私权政策才能继续使用青禾学途\n若您拒绝同意本用户协议与隐私权政策，很遗憾我们 将无法为您提供服务。';

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { Routes } from '@app/config/routes';
-import { Portal } from '@app/widgets/overlay';
+import { Portal } from '@kit';
 
 export interface PrivacyConsentDialogProps {
   visible: boolean;

@@ -2,8 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { DialogLayer } from '@app/growth/DialogLayer';
-import { Portal } from '@app/widgets/overlay';
-import { QHText } from '@kit';
+import { Portal, QHText } from '@kit';
 
 interface GateCardProps {
   title: string;

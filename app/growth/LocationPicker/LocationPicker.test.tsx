@@ -5,7 +5,7 @@ import { fakeLocation } from '@app/platform/location/fake';
 import { iosSettingsPageName } from '@app/platform/location/types';
 import { attachDatabase } from '@app/store/database';
 import { ModalService } from '@app/widgets/ModalService';
-import { mountOverlay, OverlayHost, resetOverlays } from '@app/widgets/overlay';
+import { mountOverlay, OverlayHost, resetOverlays } from '@kit';
 import { startDevServer, type ControlRule } from '../../../test/devserver';
 import { openNodeDriver } from '../../../test/sqliteDriver';
 

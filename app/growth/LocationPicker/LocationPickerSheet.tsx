@@ -7,8 +7,7 @@ import { mapKey } from '@app/api/amap';
 import { staticMapUrl } from '@app/utils/staticMap';
 import { BottomSheet } from '@app/widgets/ActionSheet';
 import { SearchBar } from '@app/widgets/bars';
-import { Loading } from '@app/widgets/Loading';
-import { px2dp, QHText, Row, useTheme } from '@kit';
+import { Loading, px2dp, QHText, Row, useTheme } from '@kit';
 
 import { fallbackPlace, searchAroundHere, type Place } from './places';
 

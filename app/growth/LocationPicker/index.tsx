@@ -1,7 +1,6 @@
 import { locationService } from '@app/platform/location';
-import { Loading } from '@app/widgets/Loading';
 import { ModalService } from '@app/widgets/ModalService';
-import { mountOverlay, type OverlayHandle } from '@app/widgets/overlay';
+import { Loading, mountOverlay, type OverlayHandle } from '@kit';
 
 import { LocationPickerSheet } from './LocationPickerSheet';
 import { fallbackPlace, searchAroundHere, type Place } from './places';

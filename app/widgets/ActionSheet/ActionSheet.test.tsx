@@ -2,10 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { BackHandler, Text } from 'react-native';
 
-import { OverlayHost, resetOverlays } from '@app/widgets/overlay';
-
 import { ActionSheet } from './ActionSheet';
 import { sheetSlideMs } from './BottomSheet';
+import { OverlayHost, resetOverlays } from '@kit';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {

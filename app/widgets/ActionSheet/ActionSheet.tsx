@@ -2,9 +2,8 @@ import { useContext } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { Portal } from '@app/widgets/overlay';
-
 import { BottomSheet } from './BottomSheet';
+import { Portal } from '@kit';
 
 export interface ActionSheetProps {
   visible: boolean;

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { BackHandler } from 'react-native';
 
 import { ModalService } from '@app/widgets/ModalService';
-import { OverlayHost, resetOverlays } from '@app/widgets/overlay';
+import { OverlayHost, resetOverlays } from '@kit';
 
 import { ConfirmDialog } from './ConfirmDialog';
 

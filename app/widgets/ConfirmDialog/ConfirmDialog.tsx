@@ -1,6 +1,6 @@
-import { mountOverlay, type OverlayHandle } from '@app/widgets/overlay';
 import { useHardwareBack } from '@app/widgets/backPress/useHardwareBack';
 import { ConfirmBox } from '@app/widgets/ModalService/ConfirmModal';
+import { mountOverlay, type OverlayHandle } from '@kit';
 
 export interface ConfirmDialogOptions {
   title?: string;

@@ -15,7 +15,7 @@ import {
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { storeImageConfig, storeToken } from '@app/store/database';
-import { OverlayHost } from '@app/widgets/overlay';
+import { OverlayHost } from '@kit';
 import { findUpload, issueTokens, startDevServer } from '../../../test/devserver';
 
 import {

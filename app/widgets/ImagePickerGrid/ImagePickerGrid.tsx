@@ -4,7 +4,7 @@ import { useImperativeHandle, useState, type Ref } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import * as uploadApi from '@app/api/upload';
-import { frameWidth } from '@app/platform/frame';
+import { frameWidth } from '@kit';
 import { getBigImg, getSmallImg } from '@app/store/database';
 import { pictureFileName } from '@app/utils/pictureFileName';
 import { PlusIcon } from '@app/widgets/display/PlusIcon';

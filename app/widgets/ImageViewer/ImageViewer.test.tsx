@@ -1,11 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
-import { OverlayHost, resetOverlays } from '@app/widgets/overlay';
-
 import { albumFileName } from './albumFileName';
 import { ImageViewer } from './ImageViewer';
 import { pageAfterDrag } from './ViewerPager';
+import { OverlayHost, resetOverlays } from '@kit';
 
 const mockAlbum = { granted: true, asked: 0, saved: [] as string[], saveFails: false };
 const mockFiles = { downloads: [] as string[], failDownload: false };

@@ -5,8 +5,7 @@ import Svg, { Path } from 'react-native-svg';
 import { ActionSheet } from '@app/widgets/ActionSheet';
 import { useHardwareBack } from '@app/widgets/backPress/useHardwareBack';
 import { CloseIcon } from '@app/widgets/display/CloseIcon';
-import { mountOverlay, type OverlayHandle } from '@app/widgets/overlay';
-import { px2dp } from '@kit';
+import { mountOverlay, type OverlayHandle, px2dp } from '@kit';
 
 import { saveToAlbum } from './saveToAlbum';
 import { ViewerPager } from './ViewerPager';

@@ -11,7 +11,7 @@ import {
   type PanResponderGestureState,
 } from 'react-native';
 
-import { LoadingAnimation } from '@app/widgets/LoadingAnimation';
+import { LoadingAnimation } from '@kit';
 
 /** A drag this far (points) turns the page; the turn itself takes `pageTurnMs`. */
 export const pageTurnDistance = 60;

@@ -1,9 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
-import { QHText } from '@kit';
-
-import { noticeBox, noticeText } from '@app/widgets/noticeBox';
+import { noticeBox, noticeText, QHText } from '@kit';
 
 import { SuccessMark } from './SuccessMark';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ModalService } from '.';
-import { OverlayHost, resetOverlays } from '@app/widgets/overlay';
+import { OverlayHost, resetOverlays } from '@kit';
 
 jest.mock('@app/platform/fileTransfer', () =>
   jest.requireActual('@app/platform/fileTransfer/fake'),

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 
 import { showToast, Toast } from '@app/widgets/Toast';
-import { mountOverlay, type OverlayHandle } from '@app/widgets/overlay';
+import { mountOverlay, type OverlayHandle } from '@kit';
 
 import { ConfirmModal, type ConfirmOptions } from './ConfirmModal';
 import { DoneModal, type DoneOptions } from './DoneModal';

@@ -4,7 +4,7 @@ import { findUpload, issueTokens, startDevServer } from '../../../test/devserver
 
 import { fakeFiles } from '@app/platform/fileTransfer/fake';
 import { storeToken } from '@app/store/database';
-import { OverlayHost } from '@app/widgets/overlay';
+import { OverlayHost } from '@kit';
 
 import { ModalService, uploadFailedText } from '.';
 

@@ -6,7 +6,7 @@ import * as picker from 'expo-image-picker';
 import { settings } from '@app/config/settings';
 import { fakeFiles } from '@app/platform/fileTransfer/fake';
 import { storeToken } from '@app/store/database';
-import { OverlayHost } from '@app/widgets/overlay';
+import { OverlayHost } from '@kit';
 import { findUpload, issueTokens, startDevServer, toasts } from '../../../test/devserver';
 
 import { PictureUploadField, type PictureUploadFieldProps } from '.';

@@ -1,7 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useTheme } from '@kit';
-import { LoadingAnimation } from '@app/widgets/LoadingAnimation';
+import { LoadingAnimation, useTheme } from '@kit';
 
 export const endOfListText = ' 没有更多了...';
 

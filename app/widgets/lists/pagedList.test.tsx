@@ -7,7 +7,7 @@ import { DailyState } from '@app/config/constants';
 import type { DailyLog } from '@app/api/community.types';
 import type { EntityPage } from '@app/api/paging';
 import { storeToken } from '@app/store/database';
-import { OverlayHost } from '@app/widgets/overlay';
+import { OverlayHost } from '@kit';
 
 import { issueTokens, startDevServer } from '../../../test/devserver';
 

@@ -2,9 +2,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import * as ImagePicker from 'expo-image-picker';
 import { Linking, PermissionsAndroid, Platform } from 'react-native';
 
-import { OverlayHost, resetOverlays } from '@app/widgets/overlay';
-
 import { ensureMediaPermission } from './index.android';
+import { OverlayHost, resetOverlays } from '@kit';
 
 jest.mock('expo-image-picker', () => ({
   getMediaLibraryPermissionsAsync: jest.fn(),

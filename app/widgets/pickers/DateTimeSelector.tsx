@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { BottomSheet } from '@app/widgets/ActionSheet';
-import { Portal } from '@app/widgets/overlay';
+import { Portal } from '@kit';
 
 import { DateSpinner } from './DateSpinner';
 import { defaultMinimum, type DateTimeSelectorProps } from './dateTime';

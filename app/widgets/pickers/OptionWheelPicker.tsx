@@ -2,8 +2,7 @@ import { memo, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { BottomSheet } from '@app/widgets/ActionSheet';
-import { Portal } from '@app/widgets/overlay';
-import { QHText, Row, useTheme } from '@kit';
+import { Portal, QHText, Row, useTheme } from '@kit';
 
 import { SheetBar } from './SheetBar';
 import { useWheelRelease } from './useWheelRelease';

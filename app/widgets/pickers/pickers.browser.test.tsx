@@ -1,8 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { sheetSlideMs } from '@app/widgets/ActionSheet';
-import { OverlayHost, resetOverlays } from '@app/widgets/overlay';
-import { QHDefaultTheme } from '@kit';
+import { OverlayHost, QHDefaultTheme, resetOverlays } from '@kit';
 
 import { DateTimeSelector } from './DateTimeSelector';
 import { OptionWheelPicker } from './OptionWheelPicker';

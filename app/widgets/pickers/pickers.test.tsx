@@ -3,8 +3,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { useState, type ComponentType } from 'react';
 
 import { sheetSlideMs } from '@app/widgets/ActionSheet';
-import { resetOverlays } from '@app/widgets/overlay';
-import { QHDefaultTheme } from '@kit';
+import { QHDefaultTheme, resetOverlays } from '@kit';
 
 import {
   combineDateTime,

@@ -1,4 +1,4 @@
-import { frameWidth } from '@app/platform/frame';
+import { frameWidth } from './frame';
 
 const designWidth = 375;
 

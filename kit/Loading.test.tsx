@@ -1,8 +1,7 @@
 import { act, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { Loading } from '@kit';
-import { OverlayHost, resetOverlays } from '@app/widgets/overlay';
+import { Loading, OverlayHost, resetOverlays } from '@kit';
 
 afterEach(() => act(() => resetOverlays()));
 

@@ -1,9 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { noticeBox, noticeText } from '@app/widgets/noticeBox';
-import { mountOverlay, type OverlayHandle } from '@app/widgets/overlay';
-
 import { LoadingAnimation } from './LoadingAnimation';
+import { noticeBox, noticeText } from './noticeBox';
+import { mountOverlay, type OverlayHandle } from './overlay';
 
 const defaultLoadingTitle = '加载中...';
 

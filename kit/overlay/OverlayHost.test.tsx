@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { mountOverlay, OverlayHost, Portal, resetOverlays } from '@app/widgets/overlay';
+import { mountOverlay, OverlayHost, Portal, resetOverlays } from '@kit';
 
 afterEach(() => act(() => resetOverlays()));
 
