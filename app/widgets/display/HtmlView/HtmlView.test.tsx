@@ -1,8 +1,9 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Linking, View } from 'react-native';
 
+import { HtmlImage } from './HtmlImage';
 import { HtmlView } from './HtmlView';
-import { parseHtml, type HtmlNode } from './parseHtml';
+import { maxDepth, parseHtml, type HtmlNode } from './parseHtml';
 
 /** The tree as tag names and texts, to compare shapes. */
 function shape(nodes: HtmlNode[]): unknown[] {
@@ -122,5 +123,106 @@ describe('HtmlView', () => {
   it('draws nothing for an empty block', () => {
     render(<HtmlView html="<div></div>" />);
     expect(screen.getByTestId('html-view')).toHaveTextContent('');
+  });
+});
+
+describe('deep and long markup', () => {
+  /** The deepest element nesting of a tree, walked without recursion. */
+  function depthOf(nodes: HtmlNode[]): number {
+    let deepest = 0;
+    const stack = nodes.map((node) => ({ node, depth: 1 }));
+    for (let next = stack.pop(); next; next = stack.pop()) {
+      const { node, depth } = next;
+      if (node.kind !== 'element') continue;
+      deepest = Math.max(deepest, depth);
+      stack.push(...node.children.map((child) => ({ node: child, depth: depth + 1 })));
+    }
+    return deepest;
+  }
+
+  const nest = (open: string, close: string, times: number, inner: string) =>
+    open.repeat(times) + inner + close.repeat(times);
+
+  it.each([
+    ['1,500 nested boxes', nest('<div>', '</div>', 1500, '最深处')],
+    ['1,500 nested runs', nest('<span>', '</span>', 1500, '最深处')],
+    ['boxes and runs in turn', nest('<div><b>', '</b></div>', 750, '最深处')],
+    ['lists in lists, never closed', '<ul><li>'.repeat(1500) + '最深处'],
+  ])('%s: drawn to a bounded depth, the innermost text still shown', (_name, html) => {
+    expect(depthOf(parseHtml(html))).toBeLessThanOrEqual(maxDepth);
+    render(<HtmlView html={html} />);
+    expect(screen.getByText('最深处', { exact: false })).toBeTruthy();
+    expect(screen.UNSAFE_queryAllByType(View).length).toBeLessThan(4 * maxDepth);
+  });
+
+  it('boxes below the depth bound still end their lines, and their pictures stay', () => {
+    const inner = '<p>甲</p><p>乙<img src="https://ab.cd/a.png"></p>';
+    render(<HtmlView html={nest('<div>', '</div>', maxDepth + 5, inner)} />);
+    expect(screen.getByText('甲\n乙')).toBeTruthy();
+    expect(screen.getByTestId('html-image')).toBeTruthy();
+  });
+
+  const paragraph = (n: number) =>
+    `<p style="color:#333">第${n}段 <strong>要点</strong> <a href="https://ab.cd/${n}">详情</a>` +
+    ` 说明文字 <span><em>补充</em></span></p><ul><li>条目${n}</li><li><b>其二</b></li></ul>` +
+    `<img src="https://ab.cd/${n}.png" width="100">`;
+
+  /** Lets every part come, one per timer; looking at the screen in between costs more. */
+  function drawEverything(parts: number) {
+    for (let step = 0; step < parts && jest.getTimerCount() > 0; step += 1) {
+      act(() => jest.runOnlyPendingTimers());
+    }
+  }
+
+  function page(bytes: number, wrap = (body: string) => body) {
+    let body = '';
+    let count = 0;
+    while (body.length < bytes) body += paragraph(count++);
+    return { html: wrap(body), count };
+  }
+
+  it.each([
+    ['a page of paragraphs', page(200_000)],
+    [
+      'a page inside two wrapping boxes',
+      page(200_000, (body) => `<div><section>${body}</section></div>`),
+    ],
+  ])(
+    '%s of 200 KB shows its start at once and the whole of it part by part',
+    async (_name, { html, count }) => {
+      jest.useFakeTimers({ doNotFake: ['performance'] });
+      try {
+        const started = performance.now();
+        render(<HtmlView html={html} />);
+        const firstPaint = performance.now() - started;
+        expect(screen.getByText('条目0')).toBeTruthy();
+        expect(screen.queryByText(`条目${count - 1}`)).toBeNull();
+        // Drawn whole, such a page takes seconds here; its first part well under one.
+        expect(firstPaint).toBeLessThan(800);
+        // One part per timer; looking at the screen in between would cost more than drawing it.
+        drawEverything(count);
+        expect(screen.getByText(`条目${count - 1}`)).toBeTruthy();
+        expect(screen.UNSAFE_getAllByType(HtmlImage)).toHaveLength(count);
+      } finally {
+        jest.useRealTimers();
+      }
+    },
+  );
+
+  it('starts from the first part again when the markup changes', () => {
+    const before = page(60_000, (body) => body.replace(/条目/g, '旧条目'));
+    const after = page(60_000);
+    jest.useFakeTimers();
+    try {
+      const view = render(<HtmlView html={before.html} />);
+      drawEverything(before.count);
+      expect(screen.getByText(`旧条目${before.count - 1}`)).toBeTruthy();
+      view.rerender(<HtmlView html={after.html} />);
+      expect(screen.queryByText('旧条目0')).toBeNull();
+      expect(screen.getByText('条目0')).toBeTruthy();
+      expect(screen.queryByText(`条目${after.count - 1}`)).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

@@ -1,4 +1,4 @@
-import { Fragment, useMemo, type ReactNode } from 'react';
+import { Fragment, memo, useEffect, useMemo, useState, type ReactNode } from 'react';
 import {
   Linking,
   Text,
@@ -207,10 +207,83 @@ function renderNodes(
   return out;
 }
 
+const defaultImageSize = { width: 100, height: 500 };
+
+/** About how many nodes are drawn at a time: a long page appears in parts, frame by frame. */
+const nodesPerSlice = 600;
+
+function weight(node: HtmlNode): number {
+  let count = 0;
+  const stack = [node];
+  for (let next = stack.pop(); next; next = stack.pop()) {
+    count += 1;
+    if (next.kind === 'element') stack.push(...next.children);
+  }
+  return count;
+}
+
+/**
+ * Cuts a list of nodes into parts of about `nodesPerSlice` nodes, only before a box, so that a
+ * paragraph of text runs is never split.
+ */
+function sliceNodes(nodes: HtmlNode[]): HtmlNode[][] {
+  const slices: HtmlNode[][] = [];
+  let current: HtmlNode[] = [];
+  let size = 0;
+  for (const node of nodes) {
+    if (size >= nodesPerSlice && !isInline(node)) {
+      slices.push(current);
+      current = [];
+      size = 0;
+    }
+    current.push(node);
+    size += weight(node);
+  }
+  if (current.length > 0) slices.push(current);
+  return slices;
+}
+
+/**
+ * Editors often wrap a whole page in one box or two: the content inside those boxes is what is
+ * cut into parts, the boxes themselves are drawn around all of them.
+ */
+function isWrapper(node: HtmlNode): node is HtmlElement {
+  return (
+    node.kind === 'element' &&
+    blockTags.has(node.tag) &&
+    node.tag !== 'ul' &&
+    node.tag !== 'ol' &&
+    !node.attrs.href
+  );
+}
+
+function wrappersOf(nodes: HtmlNode[]): { wrappers: HtmlElement[]; content: HtmlNode[] } {
+  const wrappers: HtmlElement[] = [];
+  let content = nodes;
+  while (content.length === 1 && isWrapper(content[0])) {
+    wrappers.push(content[0]);
+    content = content[0].children;
+  }
+  return { wrappers, content };
+}
+
+interface SliceProps {
+  nodes: HtmlNode[];
+  ctx: Context;
+  inherited: TextStyle;
+  sliceKey: string;
+  pre: boolean;
+}
+
+const Slice = memo(function Slice({ nodes, ctx, inherited, sliceKey, pre }: SliceProps) {
+  return <>{renderNodes(nodes, ctx, inherited, sliceKey, pre)}</>;
+});
+
 /**
  * Rich text from the server, drawn by our own renderer: only the allowed tags become native
  * text, boxes and pictures, so nothing of the markup ever runs or reaches a web page as HTML.
- * Links and pictures load only from http(s) addresses.
+ * Links and pictures load only from http(s) addresses. A long page is drawn a part per frame,
+ * so the screen shows its start at once and stays responsive.
  */
 export function HtmlView({
   html,
@@ -219,18 +292,60 @@ export function HtmlView({
   imagesMaxWidth,
   tagsStyles,
   ignoredTags,
-  imagesInitialDimensions = { width: 100, height: 500 },
+  imagesInitialDimensions = defaultImageSize,
 }: HtmlViewProps) {
-  const nodes = useMemo(() => parseHtml(html, ignoredTags), [html, ignoredTags]);
-  const ctx: Context = {
-    base: baseFontStyle,
-    tagsStyles,
-    imagesMaxWidth,
-    initial: imagesInitialDimensions,
-  };
+  const layout = useMemo(() => {
+    const { wrappers, content } = wrappersOf(parseHtml(html, ignoredTags));
+    return { wrappers, slices: sliceNodes(content) };
+  }, [html, ignoredTags]);
+  const ctx = useMemo<Context>(
+    () => ({
+      base: baseFontStyle,
+      tagsStyles,
+      imagesMaxWidth,
+      initial: imagesInitialDimensions,
+    }),
+    [baseFontStyle, tagsStyles, imagesMaxWidth, imagesInitialDimensions],
+  );
+  const [progress, setProgress] = useState({ layout, shown: 1 });
+  if (progress.layout !== layout) setProgress({ layout, shown: 1 });
+  const shown = progress.layout === layout ? progress.shown : 1;
+  const total = layout.slices.length;
+  useEffect(() => {
+    if (shown >= total) return;
+    const timer = setTimeout(() =>
+      setProgress((now) => (now.layout === layout ? { layout, shown: now.shown + 1 } : now)),
+    );
+    return () => clearTimeout(timer);
+  }, [layout, shown, total]);
+
+  const frames = useMemo(() => {
+    let inherited: TextStyle = {};
+    const views = layout.wrappers.map((wrapper) => {
+      const { view, text } = splitStyle(tagStyle(wrapper, ctx));
+      inherited = { ...inherited, ...text };
+      return view;
+    });
+    return { views, inherited, pre: layout.wrappers.at(-1)?.tag === 'pre' };
+  }, [layout, ctx]);
+  let body: ReactNode = layout.slices
+    .slice(0, shown)
+    .map((nodes, index) => (
+      <Slice
+        key={index}
+        nodes={nodes}
+        ctx={ctx}
+        inherited={frames.inherited}
+        sliceKey={`h${index}`}
+        pre={frames.pre}
+      />
+    ));
+  for (let level = frames.views.length - 1; level >= 0; level -= 1) {
+    body = <View style={frames.views[level]}>{body}</View>;
+  }
   return (
     <View style={containerStyle} testID="html-view">
-      {renderNodes(nodes, ctx, {}, 'h', false)}
+      {body}
     </View>
   );
 }

@@ -131,6 +131,15 @@ export type HtmlNode =
 
 export type HtmlElement = Extract<HtmlNode, { kind: 'element' }>;
 
+/**
+ * Elements nested deeper than this are not kept as elements: their text joins the deepest kept
+ * one. Neither the tree nor anything that walks it grows with the depth of the markup.
+ */
+export const maxDepth = 24;
+
+/** How an opening tag was taken, so that its closing tag undoes the same. */
+type Opened = 'element' | 'none' | 'flattened';
+
 const webAddress = /^https?:\/\/\S+$/i;
 
 function size(value: string | undefined): number | undefined {
@@ -163,8 +172,8 @@ export function parseHtml(html: string, ignoredTags: readonly string[] = []): Ht
   const root: HtmlElement = { kind: 'element', tag: 'root', attrs: {}, children: [] };
   const open: HtmlElement[] = [root];
   const ignored = new Set(ignoredTags.map((tag) => tag.toLowerCase()));
-  // Opening tags of unknown elements push nothing; their closing tags must pop nothing.
-  const pushed: boolean[] = [];
+  // Opening tags of unknown or flattened elements push nothing; their closing tags pop nothing.
+  const opened: Opened[] = [];
   let droppedDepth = 0;
 
   const parser = new Parser(
@@ -172,12 +181,19 @@ export function parseHtml(html: string, ignoredTags: readonly string[] = []): Ht
       onopentag(name, attribs) {
         if (droppedDepth > 0 || droppedTags.has(name) || ignored.has(name)) {
           if (!voidTags.has(name)) droppedDepth += 1;
-          pushed.push(false);
+          opened.push('none');
           return;
         }
         const known = blockTags.has(name) || inlineTags.has(name) || name === 'img';
         if (!known) {
-          pushed.push(false);
+          opened.push('none');
+          return;
+        }
+        const parent = open[open.length - 1];
+        const isVoid = voidTags.has(name);
+        // The root is not counted; a void element may still sit below the deepest box.
+        if (!isVoid && open.length >= maxDepth) {
+          opened.push('flattened');
           return;
         }
         const element: HtmlElement = {
@@ -186,13 +202,13 @@ export function parseHtml(html: string, ignoredTags: readonly string[] = []): Ht
           attrs: safeAttributes(name, attribs),
           children: [],
         };
-        open[open.length - 1].children.push(element);
-        if (voidTags.has(name)) {
-          pushed.push(false);
+        parent.children.push(element);
+        if (isVoid) {
+          opened.push('none');
           return;
         }
         open.push(element);
-        pushed.push(true);
+        opened.push('element');
       },
       ontext(text) {
         if (droppedDepth > 0) return;
@@ -202,12 +218,21 @@ export function parseHtml(html: string, ignoredTags: readonly string[] = []): Ht
         else parent.children.push({ kind: 'text', text });
       },
       onclosetag(name) {
-        const wasPushed = pushed.pop();
+        const how = opened.pop();
         if (droppedDepth > 0) {
           if (!voidTags.has(name)) droppedDepth -= 1;
           return;
         }
-        if (wasPushed && open.length > 1) open.pop();
+        if (how === 'element' && open.length > 1) open.pop();
+        // A flattened block still ends its line.
+        if (how === 'flattened' && blockTags.has(name)) {
+          open[open.length - 1].children.push({
+            kind: 'element',
+            tag: 'br',
+            attrs: {},
+            children: [],
+          });
+        }
       },
     },
     { decodeEntities: true, lowerCaseTags: true, lowerCaseAttributeNames: true },
