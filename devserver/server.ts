@@ -8,13 +8,14 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { controlActions, registerControl, type ControlHooks } from './control';
 import { BadRequest, fail } from './envelope';
 import { backendRoutes, rootRoutes } from './routes';
-import { createState, type DemoState } from './state';
+import { createState, defaultSettings, type DemoState, type ServerSettings } from './state';
 
 export interface DevServerOptions {
   /** The web export served at "/"; omitted in API-only tests. */
   distDir?: string;
   /** Mounts the test-only control routes. */
   control?: boolean;
+  settings?: Partial<ServerSettings>;
 }
 
 export interface DevServer {
@@ -29,7 +30,7 @@ const servicePrefixes = ['/api', '/amap', '/files', '/h5', '/site', '/study', '/
 
 export async function buildServer(options: DevServerOptions = {}): Promise<DevServer> {
   const app = Fastify({ logger: false, bodyLimit: 64 * 1024 * 1024 });
-  const state = createState();
+  const state = createState({ ...defaultSettings, ...options.settings });
   const control: ControlHooks = { actions: new Map() };
   const server: DevServer = { app, state, control };
 
@@ -40,7 +41,9 @@ export async function buildServer(options: DevServerOptions = {}): Promise<DevSe
   );
 
   // The web build runs expo-sqlite in a worker on SharedArrayBuffer: the page must be isolated.
-  app.addHook('onSend', async (_request, reply, payload) => {
+  app.addHook('onSend', async (request, reply, payload) => {
+    // Files are served as the type they are given, never as what their bytes look like.
+    if (request.url.startsWith('/files/')) reply.header('X-Content-Type-Options', 'nosniff');
     reply.header('Cross-Origin-Opener-Policy', 'same-origin');
     reply.header('Cross-Origin-Embedder-Policy', 'credentialless');
     reply.header('Cross-Origin-Resource-Policy', 'same-origin');
@@ -57,7 +60,7 @@ export async function buildServer(options: DevServerOptions = {}): Promise<DevSe
 
   if (options.control) {
     registerControl(app, control, () => {
-      Object.assign(state, createState());
+      Object.assign(state, createState(state.settings));
     });
     for (const [name, action] of Object.entries(controlActions)) {
       control.actions.set(name, (body) => action(state, body));

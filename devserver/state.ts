@@ -5,6 +5,19 @@ const fixturesDir = path.join(__dirname, 'fixtures');
 
 export const demoAccount = { phone: '13800000000', password: 'demo1234', smsCode: '123456' };
 
+/** What one running server is configured with; a reset of the demo data keeps it. */
+export interface ServerSettings {
+  /** The origin of the addresses the server answers with, never taken from a request. */
+  origin: string;
+  /** The most bytes of uploaded files kept in memory; the oldest files give way. */
+  uploadBytes: number;
+}
+
+export const defaultSettings: ServerSettings = {
+  origin: process.env.DEVSERVER_ORIGIN ?? `http://app.localhost:${process.env.PORT ?? 8080}`,
+  uploadBytes: 256 * 1024 * 1024,
+};
+
 /**
  * The demo data, one fresh copy per start: every fixture file becomes a member named after it
  * (`users.json` -> `state.fixtures.users`). Route modules keep whatever else they need in `extra`.
@@ -12,9 +25,10 @@ export const demoAccount = { phone: '13800000000', password: 'demo1234', smsCode
 export interface DemoState {
   fixtures: Record<string, unknown>;
   extra: Record<string, unknown>;
+  settings: ServerSettings;
 }
 
-export function createState(): DemoState {
+export function createState(settings: ServerSettings = defaultSettings): DemoState {
   const fixtures: Record<string, unknown> = {};
   for (const file of readdirSync(fixturesDir)) {
     if (!file.endsWith('.json')) continue;
@@ -22,7 +36,7 @@ export function createState(): DemoState {
       readFileSync(path.join(fixturesDir, file), 'utf8'),
     );
   }
-  return { fixtures, extra: {} };
+  return { fixtures, extra: {}, settings };
 }
 
 /** A route module's own slice of the state, created on first use. */

@@ -1,11 +1,7 @@
 import dayjs from 'dayjs';
 
-import { slice, type DemoState } from '../state';
+import { defaultSettings, slice, type DemoState } from '../state';
 import { periodAt, periodIndex } from './periods';
-
-/** Where the demo files are served: the name the browser build uses, on the server's port. */
-export const fileOrigin =
-  process.env.DEVSERVER_ORIGIN ?? `http://app.localhost:${process.env.PORT ?? 8080}`;
 
 /**
  * Fixture texts that stand for values relative to the moment the data is loaded, so that the
@@ -25,7 +21,7 @@ function resolveText(value: string): unknown {
     if (kind === 't') return time.valueOf();
     return time.format(kind === 'd' ? 'YYYY-MM-DD' : 'YYYY-MM-DD HH:mm:ss');
   }
-  if (value.startsWith('~/')) return `${fileOrigin}${value.slice(1)}`;
+  if (value.startsWith('~/')) return `${defaultSettings.origin}${value.slice(1)}`;
   return value;
 }
 

@@ -144,6 +144,26 @@ describe('logins', () => {
     expect(await login('13800000000', 'fresh123')).toEqual(expect.any(String));
   });
 
+  test('moving the logins onto the account of a taken phone needs that phone’s SMS step', async () => {
+    const merge = (phone: string) => call('POST', '/studentUser/affirmbindPhone', `phone=${phone}`);
+    const bindings = async (as: string) =>
+      (await call('GET', '/studentUser/selBindWxAndAppleById', undefined, as)).data;
+    const bindPhone = (code: string) =>
+      call('POST', '/studentUser/bindPhone', { phone: '13800000001', code });
+
+    expect((await merge('13800000001')).code).not.toBe(0);
+    expect((await bindPhone('000000')).code).not.toBe(0);
+    expect((await merge('13800000001')).code).not.toBe(0);
+    expect(await bindings(token)).toEqual({ isWxbind: 1, isAppleBind: 1 });
+    expect(await bindings(await login('13800000001'))).toEqual({ isWxbind: 0, isAppleBind: 0 });
+
+    expect((await bindPhone('123456')).data).toEqual({ result: '0' });
+    // The check proved one phone, not any other account's.
+    expect((await merge('13800000002')).code).not.toBe(0);
+    expect((await merge('13800000001')).code).toBe(0);
+    expect(await bindings(await login('13800000001'))).toEqual({ isWxbind: 1, isAppleBind: 1 });
+  });
+
   test('endpoints of a signed-in student refuse a request without a token', async () => {
     expect((await call('GET', '/studentUser/newselMyInfo', undefined, '')).code).toBe(90004);
   });

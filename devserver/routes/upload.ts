@@ -8,7 +8,11 @@ import type { RouteModule } from '.';
 
 const maxFileBytes = 64 * 1024 * 1024;
 
-const contentTypes: Record<string, string> = {
+/**
+ * The types an upload is shown with, by its extension alone: pictures and videos, which run no
+ * script. Every other file, whatever its part claimed, is served as a download.
+ */
+const shownTypes: Record<string, string> = {
   png: 'image/png',
   jpg: 'image/jpeg',
   jpeg: 'image/jpeg',
@@ -17,13 +21,9 @@ const contentTypes: Record<string, string> = {
   heic: 'image/heic',
   mp4: 'video/mp4',
   mov: 'video/quicktime',
-  pdf: 'application/pdf',
-  doc: 'application/msword',
-  docx: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
-  xls: 'application/vnd.ms-excel',
-  xlsx: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
-  txt: 'text/plain; charset=utf-8',
 };
+
+const download = 'application/octet-stream';
 
 export interface StoredFile {
   fileId: number;
@@ -31,6 +31,8 @@ export interface StoredFile {
   /** The name the part carried. */
   originalName: string;
   fileModule: string;
+  storedName: string;
+  /** What it is served as: its shown type, or a download. */
   contentType: string;
   ownerId: UserId;
   bytes: Buffer;
@@ -39,12 +41,33 @@ export interface StoredFile {
 
 interface FileStore {
   nextId: number;
+  /** In the order they came, the oldest first. */
   byId: Map<number, StoredFile>;
   byName: Map<string, StoredFile>;
+  /** The bytes of every file kept. */
+  bytes: number;
 }
 
 const files = (state: DemoState) =>
-  slice<FileStore>(state, 'uploads', () => ({ nextId: 70001, byId: new Map(), byName: new Map() }));
+  slice<FileStore>(state, 'uploads', () => ({
+    nextId: 70001,
+    byId: new Map(),
+    byName: new Map(),
+    bytes: 0,
+  }));
+
+/** Makes room for `size` more bytes within the memory limit, dropping the oldest files first. */
+function makeRoom(state: DemoState, size: number) {
+  const limit = state.settings.uploadBytes;
+  if (size > limit) throw new BadRequest('文件过大，无法上传');
+  const book = files(state);
+  for (const oldest of book.byId.values()) {
+    if (book.bytes + size <= limit) break;
+    book.byId.delete(oldest.fileId);
+    book.byName.delete(oldest.storedName);
+    book.bytes -= oldest.bytes.length;
+  }
+}
 
 /** An uploaded file by the id that other records attach it with. */
 export function findUpload(state: DemoState, fileId: unknown): StoredFile | undefined {
@@ -60,19 +83,22 @@ function extensionOf(name: string): string {
 interface ReceivedFile {
   field: string;
   name: string;
-  mimetype: string;
   bytes: Buffer;
 }
 
-async function readParts(request: FastifyRequest) {
+async function readParts(request: FastifyRequest, limit: number) {
   if (!request.isMultipart()) throw new BadRequest('请以multipart/form-data上传文件');
   const received: ReceivedFile[] = [];
   const fields: Record<string, string> = {};
+  let total = 0;
   for await (const part of request.parts({ limits: { fileSize: maxFileBytes } })) {
     if (part.type === 'file') {
       const file = part as MultipartFile;
       const bytes = await file.toBuffer();
-      received.push({ field: file.fieldname, name: file.filename, mimetype: file.mimetype, bytes });
+      // One request may not hold more than all uploads together may keep.
+      total += bytes.length;
+      if (total > limit) throw new BadRequest('文件过大，无法上传');
+      received.push({ field: file.fieldname, name: file.filename, bytes });
     } else {
       fields[part.fieldname] = String(part.value ?? '');
     }
@@ -84,33 +110,30 @@ async function readParts(request: FastifyRequest) {
 
 function store(
   state: DemoState,
-  request: FastifyRequest,
   file: ReceivedFile,
   fileModule: string,
   ownerId: UserId,
 ): StoredFile {
   if (file.bytes.length === 0) throw new BadRequest('上传的文件是空的');
+  makeRoom(state, file.bytes.length);
   const book = files(state);
   const fileId = book.nextId++;
   const extension = extensionOf(file.name);
   const storedName = `${fileId}.${extension}`;
-  // Device uploads label every part "multipart/form-data"; the extension tells the real type.
-  const contentType =
-    contentTypes[extension] ??
-    (file.mimetype && !file.mimetype.startsWith('multipart/')
-      ? file.mimetype
-      : 'application/octet-stream');
   const stored: StoredFile = {
     fileId,
-    filePath: `${request.protocol}://${request.headers.host}/files/uploads/${storedName}`,
+    // The server's own origin: a request's Host header must not choose where clients are sent.
+    filePath: `${state.settings.origin}/files/uploads/${storedName}`,
     originalName: file.name,
     fileModule,
-    contentType,
+    storedName,
+    contentType: shownTypes[extension] ?? download,
     ownerId,
     bytes: file.bytes,
   };
   book.byId.set(fileId, stored);
   book.byName.set(storedName, stored);
+  book.bytes += file.bytes.length;
   return stored;
 }
 
@@ -137,30 +160,22 @@ export const uploadRoutes: RouteModule = (api, state) => {
 
     scope.post('/upload/fileUpload', async (request) => {
       const ownerId = userOf(state, request);
-      const { received, fileModule } = await readParts(request);
-      return ok(
-        reply(store(state, request, singleFile(received, 'multipartFile'), fileModule, ownerId)),
-      );
+      const { received, fileModule } = await readParts(request, state.settings.uploadBytes);
+      return ok(reply(store(state, singleFile(received, 'multipartFile'), fileModule, ownerId)));
     });
 
     scope.post('/upload/fileUploadArray', async (request) => {
       const ownerId = userOf(state, request);
-      const { received, fileModule } = await readParts(request);
+      const { received, fileModule } = await readParts(request, state.settings.uploadBytes);
       const parts = received.filter((part) => part.field === 'multipartFileArray');
       if (parts.length === 0) throw new BadRequest('缺少文件 multipartFileArray');
-      return ok(parts.map((part) => reply(store(state, request, part, fileModule, ownerId))));
+      return ok(parts.map((part) => reply(store(state, part, fileModule, ownerId))));
     });
 
     scope.post('/upload/videoUpload', async (request) => {
       const ownerId = userOf(state, request);
-      const { received, fields, fileModule } = await readParts(request);
-      const stored = store(
-        state,
-        request,
-        singleFile(received, 'multipartFile'),
-        fileModule,
-        ownerId,
-      );
+      const { received, fields, fileModule } = await readParts(request, state.settings.uploadBytes);
+      const stored = store(state, singleFile(received, 'multipartFile'), fileModule, ownerId);
       const duration = measure(fields, 'duration');
       if (duration !== undefined) {
         stored.video = {
@@ -180,6 +195,11 @@ export const uploadedFileRoutes: RouteModule = (app, state) => {
     const { name } = request.params as { name: string };
     const stored = files(state).byName.get(name);
     if (!stored) return response.status(404).send({ code: 404, msg: 'Not Found' });
-    return response.type(stored.contentType).send(stored.bytes);
+    if (stored.contentType !== download)
+      return response.type(stored.contentType).send(stored.bytes);
+    return response
+      .type(download)
+      .header('Content-Disposition', `attachment; filename="${stored.storedName}"`)
+      .send(stored.bytes);
   });
 };

@@ -1,0 +1,154 @@
+/** @jest-environment node */
+import { issueTokens } from '../auth';
+import { buildServer, type DevServer } from '../server';
+
+const origin = 'http://files.app.test:8080';
+let server: DevServer;
+
+beforeEach(async () => {
+  server = await buildServer({ settings: { origin, uploadBytes: 1000 } });
+  await server.app.ready();
+});
+afterEach(() => server.app.close());
+
+interface Part {
+  field?: string;
+  name: string;
+  type?: string;
+  body: string | Uint8Array<ArrayBuffer>;
+}
+
+/** A multipart body as a phone or browser would post it. */
+async function multipart(parts: Part[]) {
+  const form = new FormData();
+  for (const { field = 'multipartFile', name, type = '', body } of parts) {
+    form.append(field, new Blob([body], { type }), name);
+  }
+  form.append('fileModule', 'DYNAMIC_PHOTO');
+  const request = new Request('http://form.invalid', { method: 'POST', body: form });
+  return {
+    payload: Buffer.from(await request.arrayBuffer()),
+    contentType: request.headers.get('content-type') ?? '',
+  };
+}
+
+async function upload(parts: Part[], path = '/upload/fileUpload', headers = {}) {
+  const { payload, contentType } = await multipart(parts);
+  const reply = await server.app.inject({
+    method: 'POST',
+    url: `/api${path}`,
+    payload,
+    headers: {
+      'content-type': contentType,
+      access_token: issueTokens(server.state, 1001).access_token,
+      ...headers,
+    },
+  });
+  return reply.json() as { code: number; msg?: string; data: { fileId: number; filePath: string } };
+}
+
+async function served(filePath: string) {
+  const reply = await server.app.inject({ url: new URL(filePath).pathname });
+  return {
+    status: reply.statusCode,
+    type: reply.headers['content-type'],
+    disposition: reply.headers['content-disposition'],
+    nosniff: reply.headers['x-content-type-options'],
+  };
+}
+
+const script = '<html><script>alert(document.cookie)</script></html>';
+
+describe('uploaded files are served by their checked extension only', () => {
+  test.each<[string, Part, string, boolean]>([
+    [
+      'a page named .html',
+      { name: 'notes.html', type: 'text/html', body: script },
+      'application/octet-stream',
+      true,
+    ],
+    [
+      'a page without an extension',
+      { name: 'notes', type: 'text/html', body: script },
+      'application/octet-stream',
+      true,
+    ],
+    [
+      'a page named as a picture',
+      { name: 'a.png', type: 'text/html', body: script },
+      'image/png',
+      false,
+    ],
+    [
+      'a drawing',
+      { name: 'logo.svg', type: 'image/svg+xml', body: `<svg onload="alert(1)"/>` },
+      'application/octet-stream',
+      true,
+    ],
+    [
+      'a picture',
+      { name: 'photo.JPG', type: 'multipart/form-data', body: 'jpeg bytes' },
+      'image/jpeg',
+      false,
+    ],
+    ['a video', { name: 'clip.mp4', type: 'video/mp4', body: 'mp4 bytes' }, 'video/mp4', false],
+    [
+      'a document',
+      { name: '总结.pdf', type: 'application/pdf', body: '%PDF-1.4' },
+      'application/octet-stream',
+      true,
+    ],
+  ])('%s', async (_name, part, type, download) => {
+    const { data } = await upload([part]);
+    const answer = await served(data.filePath);
+    expect(answer).toMatchObject({ status: 200, type, nosniff: 'nosniff' });
+    expect(answer.disposition).toEqual(
+      download ? expect.stringMatching(/^attachment;/) : undefined,
+    );
+  });
+
+  test('the demo files carry nosniff too', async () => {
+    const reply = await server.app.inject({ url: '/files/marker.png' });
+    expect(reply.statusCode).toBe(200);
+    expect(reply.headers['x-content-type-options']).toBe('nosniff');
+  });
+});
+
+test('the address of an upload uses the server’s own origin, whatever Host the request names', async () => {
+  const { data } = await upload([{ name: 'a.png', body: 'png' }], '/upload/fileUpload', {
+    host: 'evil.example',
+    'x-forwarded-host': 'evil.example',
+  });
+  expect(data.filePath).toMatch(new RegExp(`^${origin}/files/uploads/\\d+\\.png$`));
+});
+
+describe('uploads kept in memory stay within their limit', () => {
+  const file = (name: string, bytes: number): Part => ({
+    name,
+    body: new Uint8Array(bytes).fill(1),
+  });
+
+  test('the oldest files give way to new ones', async () => {
+    const first = await upload([file('1.png', 400)]);
+    const second = await upload([file('2.png', 400)]);
+    const third = await upload([file('3.png', 400)]);
+    expect((await served(first.data.filePath)).status).toBe(404);
+    expect((await served(second.data.filePath)).status).toBe(200);
+    expect((await served(third.data.filePath)).status).toBe(200);
+  });
+
+  test.each<[string, Part[], string]>([
+    ['one file over the limit', [file('big.png', 1001)], '/upload/fileUpload'],
+    [
+      'several files over the limit together',
+      [600, 600].map((bytes, i) => ({ ...file(`${i}.png`, bytes), field: 'multipartFileArray' })),
+      '/upload/fileUploadArray',
+    ],
+  ])('%s is refused with a message and drops nothing', async (_name, parts, path) => {
+    const kept = await upload([file('kept.png', 300)]);
+    const refused = await upload(parts, path);
+    expect(refused.code).not.toBe(0);
+    expect(refused.msg).toBe('文件过大，无法上传');
+    expect((await served(kept.data.filePath)).status).toBe(200);
+  });
+});
