@@ -6,3 +6,8 @@ export const BindPhonePageExit = 'BindPhonePageExit';
 
 /** Emitted by the phone-binding screen with the phone it bound. */
 export const PhoneBind = 'PhoneBind';
+
+/** The region pickers' answers: [province, city], a school {id, name}, [province, city, district]. */
+export const SelectCity = 'SelectCity';
+export const SelectSchool = 'SelectSchool';
+export const SelectArea = 'SelectArea';

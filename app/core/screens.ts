@@ -38,6 +38,12 @@ export const screens: Partial<Record<RouteName, ScreenGetter>> = {
   [Routes.ModifyPhone]: lazyScreen(() =>
     import('@app/accounts/ModifyPhone').then((page) => page.ModifyPhone),
   ),
+  [Routes.Region]: lazyScreen(() => import('@app/accounts/Region').then((page) => page.Region)),
+  [Routes.Area]: lazyScreen(() => import('@app/accounts/Area').then((page) => page.Area)),
+  [Routes.Auth]: lazyScreen(() => import('@app/accounts/Auth').then((page) => page.Auth)),
+  [Routes.AuthIndex]: lazyScreen(() =>
+    import('@app/accounts/AuthIndex').then((page) => page.AuthIndex),
+  ),
   [Routes.Mine]: lazyScreen(() =>
     import('./MinePlaceholder').then((screen) => screen.MinePlaceholder),
   ),
