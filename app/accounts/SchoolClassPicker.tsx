@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import * as authApi from '@app/api/auth';
 import { BottomSheet } from '@app/widgets/ActionSheet/BottomSheet';
-import { Portal } from '@app/widgets/overlay';
+import { Portal } from '@kit';
 
 import { LevelList, LevelTabs } from './pickers/LevelTabs';
 import { useLevels } from './pickers/useLevels';
