@@ -51,6 +51,7 @@ export const screens: Partial<Record<RouteName, ScreenGetter>> = {
     import('./IndexPlaceholder').then((screen) => screen.IndexPlaceholder),
   ),
   [Routes.Grow]: lazyScreen(() => import('@app/growth/Grow').then((screen) => screen.Grow)),
+  [Routes.SignRank]: lazyScreen(() => import('@app/growth/SignRank').then((page) => page.SignRank)),
   [Routes.Report]: lazyScreen(() => import('@app/community/Report').then((page) => page.Report)),
   [Routes.PracticeTask]: lazyScreen(() =>
     import('@app/growth/PracticeTask').then((screen) => screen.PracticeTask),

@@ -306,7 +306,7 @@ describe('signing from the day panel', () => {
     // The prompt's event reloads the panel only for the prompt's own sign-in.
     expect(events).toBe(0);
     const ranking = await screen.findByTestId('sign-rank-modal', {}, { timeout: 4000 });
-    expect(within(ranking).getAllByTestId('sign-rank-entry').length).toBeGreaterThanOrEqual(2);
+    expect(within(ranking).getAllByTestId(/^podium-\d$/).length).toBeGreaterThanOrEqual(2);
     // The day's record is asked for again as the ranking opens.
     expect(await screen.findByText('今日已签到')).toBeOnTheScreen();
     expect(screen.getByTestId('today-sign-record')).toHaveTextContent(
