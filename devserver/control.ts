@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import { reviewRetroactiveDay } from './routes/practice';
 import { receivedReports } from './routes/report';
 import { setStudentState, setVersionRecord } from './routes/studentUser';
 import type { DemoState } from './state';
@@ -11,6 +12,7 @@ export const controlActions: Record<string, ControlAction> = {
   setStudent: setStudentState,
   setVersion: setVersionRecord,
   reports: receivedReports,
+  reviewRetroactive: reviewRetroactiveDay,
 };
 
 /**

@@ -398,7 +398,9 @@ function prepare(db: DemoDb): DemoDb {
         : raw.minutesAgo !== undefined
           ? // Classmates signed in a while before the data was loaded, but still today.
             Math.max(date.valueOf() + index * 1000, Date.now() - Number(raw.minutesAgo) * 60_000)
-          : date.hour(hours).minute(minutes).valueOf(),
+          : raw.time !== undefined
+            ? date.hour(hours).minute(minutes).valueOf()
+            : undefined,
       retroactiveTime: raw.signInState === 2 ? date.add(1, 'day').hour(9).valueOf() : undefined,
     } as unknown as SignIn;
   });
@@ -427,6 +429,29 @@ function prepare(db: DemoDb): DemoDb {
         .valueOf(),
       signMood: moods[day.date() % moods.length],
       signFeel: '',
+    });
+  }
+  // Classmates signed in on the earlier days too, some before the demo student and some after.
+  const classmates = [1002, 1004, 1005, 1006, 1007];
+  for (
+    let day = dayjs(project.itemStartTime).startOf('day');
+    day.isBefore(today);
+    day = day.add(1, 'day')
+  ) {
+    classmates.forEach((userId, order) => {
+      db.growth.signIns.push({
+        ...places[0],
+        id: 6100 + db.growth.signIns.length,
+        userId,
+        day: day.format('YYYY-MM-DD'),
+        signInState: 1,
+        signInTime: day
+          .hour(8)
+          .minute((day.date() * 7 + order * 11) % 50)
+          .valueOf(),
+        signMood: moods[(day.date() + order) % moods.length],
+        signFeel: '',
+      });
     });
   }
   // Every demo log belongs to the current project; its `period` counts back from the present one.

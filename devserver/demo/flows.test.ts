@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import dayjs from 'dayjs';
 
+import { controlActions } from '../control';
 import { buildServer, type DevServer } from '../server';
 
 let server: DevServer;
@@ -243,6 +244,82 @@ describe('sign-in', () => {
         })
       ).code,
     ).not.toBe(0);
+  });
+});
+
+describe('retroactive sign-in', () => {
+  const ago = (days: number) => dayjs().subtract(days, 'day').format('YYYY-MM-DD');
+  const ask = (signDays: unknown, retroactiveContent: unknown = '外出培训') =>
+    call('POST', '/signIn/retroactive', { retroactiveContent, signDays });
+  const monthOf = async (day: string) =>
+    (await call('GET', '/signIn/selectMonthSignNum', { month: day.slice(0, 7) })).data as {
+      signInList: Record<string, unknown>[];
+      notSignNum: number;
+      fillSignNum: number;
+    };
+  const recordOf = async (day: string) =>
+    (await monthOf(day)).signInList.find((entry) => entry.day === day);
+
+  test.each([
+    ['today', [ago(0)], '外出培训', '今天无需补签，请直接签到'],
+    ['a later day', [dayjs().add(1, 'day').format('YYYY-MM-DD')], '外出培训', '不在可补签的范围内'],
+    ['a day before the internship', [ago(90)], '外出培训', '不在可补签的范围内'],
+    ['a signed day', [ago(1)], '外出培训', '无需补签'],
+    ['a day on leave', [ago(4)], '外出培训', '无需补签'],
+    ['a day under review', [ago(12)], '外出培训', '无需补签'],
+    ['an approved day', [ago(5)], '外出培训', '无需补签'],
+    ['a blank reason', [ago(9)], '   ', '补签原因'],
+    ['no day', [], '外出培训', '请选择补签日期'],
+  ])('%s is refused with a message and changes nothing', async (_case, days, reason, message) => {
+    const before = await monthOf(ago(9));
+    const answer = await ask(days, reason);
+    expect(answer.code).not.toBe(0);
+    expect(answer.msg).toContain(message);
+    expect(await monthOf(ago(9))).toEqual(before);
+  });
+
+  test("gap days go under review with the reason, and the month's counters follow", async () => {
+    const before = await monthOf(ago(9));
+    expect(await recordOf(ago(9))).toMatchObject({ signInState: 4 });
+    expect((await ask([ago(9)], '  手机没电')).code).toBe(0);
+    expect(await recordOf(ago(9))).toMatchObject({
+      signInState: 2,
+      retroactiveState: 1,
+      retroactiveContent: '  手机没电',
+      retroactiveTime: expect.any(Number),
+    });
+    const after = await monthOf(ago(9));
+    expect(after.notSignNum).toBe(before.notSignNum - 1);
+    expect(after.fillSignNum).toBe(before.fillSignNum + 1);
+  });
+
+  test("the teacher's decision: approved, or rejected with a reason and then asked again", async () => {
+    await ask([ago(9), ago(16)]);
+    controlActions.reviewRetroactive(server.state, { day: ago(9), approve: true });
+    controlActions.reviewRetroactive(server.state, { day: ago(16), reason: '证明材料不足' });
+    expect(await recordOf(ago(9))).toMatchObject({ signInState: 2, retroactiveState: 2 });
+    expect(await recordOf(ago(16))).toMatchObject({
+      retroactiveState: 3,
+      approveContent: '证明材料不足',
+    });
+    expect(() =>
+      controlActions.reviewRetroactive(server.state, { day: ago(9), approve: true }),
+    ).toThrow('没有待审核的补签');
+
+    expect((await ask([ago(16)], '补交了证明')).code).toBe(0);
+    const again = await recordOf(ago(16));
+    expect(again).toMatchObject({ retroactiveState: 1, retroactiveContent: '补交了证明' });
+    expect(again?.approveContent).toBeUndefined();
+  });
+
+  test('the day information is there for every day of the internship up to today, signed or not', async () => {
+    const info = async (day: string) =>
+      (await call('GET', '/signIn/selSignInInfoByDay', { date: String(dayjs(day).valueOf()) }))
+        .data;
+    expect(await info(ago(0))).toMatchObject({ day: ago(0), signInState: 4 });
+    expect(await info(ago(2))).toMatchObject({ signInState: 4 });
+    expect(await info(ago(1))).toMatchObject({ signInState: 1, rank: expect.any(Number) });
+    expect(await info(ago(90))).toEqual({});
   });
 });
 

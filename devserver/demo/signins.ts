@@ -118,29 +118,37 @@ export function signIn(db: DemoDb, student: Student, body: Fields) {
   return rankResult(db, student.id, day);
 }
 
+/**
+ * A day of the project up to today with its record; a day without one is listed as not signed
+ * in (state 4). Days outside the project, and later days, have none.
+ */
+function projectDay(db: DemoDb, student: Student, key: string): SignIn | undefined {
+  const project = currentProject(db, student.id);
+  if (!project) return undefined;
+  const day = dayjs(key);
+  if (
+    day.isBefore(dayjs(project.item.itemStartTime).startOf('day')) ||
+    day.isAfter(dayjs(project.item.itemEndTime).startOf('day')) ||
+    day.isAfter(startOfToday())
+  ) {
+    return undefined;
+  }
+  const record = recordOn(db, student.id, key) ?? {
+    id: 0,
+    userId: student.id,
+    day: key,
+    signInState: 4,
+  };
+  return { ...record, rank: isSigned(record) ? rankOn(db, student.id, key) : undefined };
+}
+
 /** The days of a month from the project's start up to today, each with its record. */
 export function monthStats(db: DemoDb, student: Student, month: string) {
   const first = dayjs(`${month}-01`);
-  const project = currentProject(db, student.id);
-  const today = startOfToday();
   const signInList: SignIn[] = [];
-  if (project) {
-    const start = dayjs(project.item.itemStartTime).startOf('day');
-    const end = dayjs(project.item.itemEndTime).startOf('day');
-    for (let day = first; day.isSame(first, 'month'); day = day.add(1, 'day')) {
-      if (day.isBefore(start) || day.isAfter(end) || day.isAfter(today)) continue;
-      const key = dayText(day);
-      const record = recordOn(db, student.id, key) ?? {
-        id: 0,
-        userId: student.id,
-        day: key,
-        signInState: 4,
-      };
-      signInList.push({
-        ...record,
-        rank: isSigned(record) ? rankOn(db, student.id, key) : undefined,
-      });
-    }
+  for (let day = first; day.isSame(first, 'month'); day = day.add(1, 'day')) {
+    const record = projectDay(db, student, dayText(day));
+    if (record) signInList.push(record);
   }
   const count = (...states: number[]) =>
     signInList.filter((record) => states.includes(record.signInState)).length;
@@ -153,9 +161,9 @@ export function monthStats(db: DemoDb, student: Student, month: string) {
   };
 }
 
-export function dayRecord(db: DemoDb, userId: number, day: string) {
-  const record = recordOn(db, userId, day);
-  return record && isSigned(record) ? record : {};
+/** A day's sign-in information: its record within the project, otherwise an empty object. */
+export function dayRecord(db: DemoDb, student: Student, day: string) {
+  return projectDay(db, student, day) ?? {};
 }
 
 export function recentMoods(db: DemoDb, userId: number) {
@@ -169,7 +177,13 @@ export function recentMoods(db: DemoDb, userId: number) {
   return moods;
 }
 
-/** Asks for retroactive sign-ins of past, unsigned days of the project. */
+/** Whether a day may be asked for again: not signed in, or its earlier request was rejected. */
+const askable = (record: SignIn | undefined) =>
+  !record ||
+  record.signInState === 4 ||
+  (record.signInState === 2 && record.retroactiveState === 3);
+
+/** Asks for retroactive sign-ins of past days of the project that are not signed in. */
 export function retroactive(db: DemoDb, student: Student, body: Fields) {
   const content = body.retroactiveContent;
   if (typeof content !== 'string' || !content.trim() || content.length > 500) {
@@ -183,11 +197,12 @@ export function retroactive(db: DemoDb, student: Student, body: Fields) {
     const day =
       typeof value === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(value) ? dayjs(value) : null;
     if (!day || !day.isValid()) refuse('补签日期格式有误');
-    if (!day.isBefore(today) || day.isBefore(dayjs(item.itemStartTime).startOf('day'))) {
+    if (day.isSame(today)) refuse('今天无需补签，请直接签到');
+    if (day.isAfter(today) || day.isBefore(dayjs(item.itemStartTime).startOf('day'))) {
       refuse(`${value}不在可补签的范围内`);
     }
     const record = recordOn(db, student.id, value);
-    if (record && record.signInState !== 4) refuse(`${value}无需补签`);
+    if (!askable(record)) refuse(`${value}无需补签`);
     return { value, record };
   });
   for (const { value, record } of records) {
@@ -196,6 +211,7 @@ export function retroactive(db: DemoDb, student: Student, body: Fields) {
       retroactiveState: 1,
       retroactiveContent: content,
       retroactiveTime: Date.now(),
+      approveContent: undefined,
     };
     if (record) Object.assign(record, update);
     else {
@@ -208,4 +224,20 @@ export function retroactive(db: DemoDb, student: Student, body: Fields) {
     }
   }
   return null;
+}
+
+/** The teacher's decision on a day under review: approved, or rejected with a reason. */
+export function reviewRetroactive(db: DemoDb, body: Fields) {
+  const userId = body.userId === undefined ? 1001 : Number(body.userId);
+  const day = text(body, 'day');
+  const record = recordOn(db, userId, day);
+  if (!record || record.signInState !== 2 || record.retroactiveState !== 1) {
+    refuse(`${day}没有待审核的补签`);
+  }
+  if (body.approve === true) {
+    Object.assign(record, { retroactiveState: 2, approveContent: undefined });
+  } else {
+    Object.assign(record, { retroactiveState: 3, approveContent: text(body, 'reason') });
+  }
+  return record;
 }

@@ -2,12 +2,13 @@ import dayjs from 'dayjs';
 
 import { ok, okRows, pageOf } from '../envelope';
 import type { DemoState } from '../state';
-import type { DemoDb, Join, Log, Student } from '../demo/db';
+import { demoDb, type DemoDb, type Join, type Log, type Student } from '../demo/db';
 import { uploadedPath, uploadedPaths } from '../demo/files';
 import {
   byId,
   day,
   entityPage,
+  type Fields,
   fileIds,
   input,
   int,
@@ -31,6 +32,7 @@ import {
   rankResult,
   recentMoods,
   retroactive,
+  reviewRetroactive,
   signIn,
 } from '../demo/signins';
 import { logView } from '../demo/views';
@@ -247,6 +249,11 @@ function ownApplications(
   });
 }
 
+/** Test control: the teacher approves a day under review, or rejects it with a reason. */
+export function reviewRetroactiveDay(state: DemoState, body: Fields) {
+  return reviewRetroactive(demoDb(state), body);
+}
+
 export const practiceRoutes: RouteModule = (api, state: DemoState) => {
   api.post('/signIn/signIn', async (request) => {
     const { db, me } = session(state, request);
@@ -262,7 +269,7 @@ export const practiceRoutes: RouteModule = (api, state: DemoState) => {
 
   api.get('/signIn/selSignInInfoByDay', async (request) => {
     const { db, me } = session(state, request);
-    return ok(dayRecord(db, me.id, day(input(request), 'date').format('YYYY-MM-DD')));
+    return ok(dayRecord(db, me, day(input(request), 'date').format('YYYY-MM-DD')));
   });
 
   api.get('/signIn/selectSignMood', async (request) => {
