@@ -3,6 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, render, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
+import { navigationThemes } from '@app/config/navigationThemes';
 import { Routes } from '@app/config/routes';
 import { Placeholder } from '@app/core/Placeholder';
 import { storeToken } from '@app/store/database';
@@ -31,7 +32,7 @@ export async function renderOnStack(
   storeToken(pair.access_token, pair.refresh_token);
   const view = render(
     <>
-      <NavigationContainer ref={navigationRef}>
+      <NavigationContainer ref={navigationRef} theme={navigationThemes.Light}>
         <Stack.Navigator initialRouteName={initial}>
           {screens.map(([name, component]) => (
             <Stack.Screen

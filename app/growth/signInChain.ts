@@ -33,7 +33,7 @@ export function rankingToShow(reply: unknown): SignRankResult | undefined {
 }
 
 export interface SignInChainOptions {
-  /** How long to wait before the picker opens (the prompt lets its own card go first). */
+  /** How long to wait before the picker opens (the prompt lets its own card go first); none by default. */
   delayMs?: number;
   /** Runs after a successful sign-in, before the success mark shows. */
   onSigned?: (reply: SignRankResult | undefined) => void;
@@ -69,7 +69,7 @@ export function useSignInChain({
 
   const start = useCallback(() => {
     clearTimeout(timer.current);
-    timer.current = setTimeout(() => {
+    const openPicker = () =>
       LocationPicker.show({
         onConfirm: (place) => {
           held.current = place;
@@ -79,7 +79,8 @@ export function useSignInChain({
           if (held.current) setMoodOpen(true);
         },
       });
-    }, delayMs);
+    if (delayMs > 0) timer.current = setTimeout(openPicker, delayMs);
+    else openPicker();
   }, [delayMs]);
 
   const onConfirm = useCallback(async (mood: string, note: string) => {
