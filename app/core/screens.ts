@@ -51,6 +51,10 @@ export const screens: Partial<Record<RouteName, ScreenGetter>> = {
     import('./IndexPlaceholder').then((screen) => screen.IndexPlaceholder),
   ),
   [Routes.Grow]: lazyScreen(() => import('@app/growth/Grow').then((screen) => screen.Grow)),
+  [Routes.SignIn]: lazyScreen(() => import('@app/growth/SignIn').then((page) => page.SignIn)),
+  [Routes.Retroactive]: lazyScreen(() =>
+    import('@app/growth/Retroactive').then((page) => page.Retroactive),
+  ),
   [Routes.SignRank]: lazyScreen(() => import('@app/growth/SignRank').then((page) => page.SignRank)),
   [Routes.Report]: lazyScreen(() => import('@app/community/Report').then((page) => page.Report)),
   [Routes.PracticeTask]: lazyScreen(() =>
