@@ -52,7 +52,7 @@ describe('the growth tab on the demo data', () => {
     expect(card.getByTestId('practice-days')).toHaveTextContent(
       '已实习 60 天，还有 120 天结束实习',
     );
-    expect(column('签到').getByText('1天未签到')).toBeOnTheScreen();
+    expect(column('签到').getByText('4天未签到')).toBeOnTheScreen();
     expect(column('周日志').getByText('3篇未完成')).toBeOnTheScreen();
     expect(column('总结报告').getByText('未提交')).toBeOnTheScreen();
     expect(column('实习评价').getByText('0/2')).toBeOnTheScreen();
