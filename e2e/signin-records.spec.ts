@@ -42,10 +42,11 @@ async function logIn(page: Page) {
   await closePrompt(page);
 }
 
-/** Opens the sign-in record by its address, as the growth tab's grid will. */
+/** Opens the sign-in record from the growth tab's grid; from the record, goes back there first. */
 async function openRecord(page: Page) {
-  await page.goto('/SignIn');
-  await closePrompt(page);
+  if (await page.getByText('每日记录').isVisible()) await page.getByTestId('header-back').click();
+  await page.getByTestId('tab-Grow').click();
+  await page.getByText('签到统计', { exact: true }).click();
   await expect(page.getByText('每日记录')).toBeVisible();
 }
 
@@ -129,7 +130,8 @@ test('the month in dots, today signed from the panel, and the ranking in the dia
   }
 
   // Back to today: place, mood, then the mark and the ranking.
-  await openRecord(page);
+  await month.show(0);
+  await month.day(0).click();
   await panel(page).getByText('签到', { exact: true }).click();
   const sheet = page.getByTestId('location-sheet');
   await sheet.getByText('蓝湾咖啡', { exact: true }).click();
