@@ -124,16 +124,24 @@ describe('the retroactive screen', () => {
     await openOverCalendar({ type: 2, date: [] });
     expect(screen.queryByText('签到时间：')).toBeNull();
     const submit = screen.getByTestId('retroactive-submit');
-    fireEvent.press(submit);
-    await waitFor(() => expect(toasts()).toEqual(['最少选择一个时间补签']));
-    expect(submit).toBeDisabled();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 1400)));
-    expect(submit).toBeDisabled();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
-    expect(submit).not.toBeDisabled();
-    fireEvent.changeText(reasonBox(), '外出');
-    fireEvent.press(submit);
-    await waitFor(() => expect(toasts()).toEqual(['最少选择一个时间补签']));
+    // The screen has loaded; the clock is ours from the press on.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      fireEvent.press(submit);
+      expect(toasts()).toEqual(['最少选择一个时间补签']);
+      expect(submit).toBeDisabled();
+      act(() => jest.advanceTimersByTime(1499));
+      expect(submit).toBeDisabled();
+      act(() => jest.advanceTimersByTime(1));
+      expect(submit).not.toBeDisabled();
+      act(() => jest.advanceTimersByTime(1000));
+      expect(toasts()).toEqual([]);
+      fireEvent.changeText(reasonBox(), '外出');
+      fireEvent.press(submit);
+      expect(toasts()).toEqual(['最少选择一个时间补签']);
+    } finally {
+      jest.useRealTimers();
+    }
     expect(bodies).toEqual([]);
   });
 
