@@ -9,11 +9,9 @@ import { on } from '@app/utils/eventBus';
 import { navigationRef } from '@app/utils/navigationRef';
 import { ModalService } from '@app/widgets/ModalService';
 
-import { startDevServer, toasts } from '../../test/devserver';
-import { currentRoute, renderOnStack } from '../../test/stackScreens';
-import { Retroactive } from './Retroactive';
+import { logInAs, startDevServer, toasts } from '../../test/devserver';
+import { currentRoute, renderRoute } from '../../test/renderRoute';
 import { canChoose, choiceDotColor, toggleDay } from './Retroactive/choosable';
-import { SignIn } from './SignIn';
 
 let bodies: unknown[] = [];
 const server = startDevServer({
@@ -79,11 +77,8 @@ const reasonBox = () => screen.getByTestId('retroactive-reason');
 
 /** The calendar with the Retroactive screen over it, as its "补签" and "批量补签" open it. */
 async function openOverCalendar(params: object) {
-  await renderOnStack(
-    server,
-    { [Routes.SignIn]: SignIn, [Routes.Retroactive]: Retroactive },
-    Routes.SignIn,
-  );
+  logInAs(server, 1001);
+  await renderRoute(Routes.SignIn);
   await screen.findByTestId('day-panel');
   await act(async () => navigationRef.navigate(Routes.Retroactive, params));
   await screen.findByText('原因：');

@@ -11,11 +11,9 @@ import { emit, on } from '@app/utils/eventBus';
 import { NoDoublePress } from '@app/utils/noDoublePress';
 import { ModalService } from '@app/widgets/ModalService';
 
-import { startDevServer } from '../../test/devserver';
-import { currentRoute, renderOnStack } from '../../test/stackScreens';
+import { logInAs, startDevServer } from '../../test/devserver';
+import { currentRoute, renderRoute } from '../../test/renderRoute';
 import { LocationPicker } from './LocationPicker';
-import { Retroactive } from './Retroactive';
-import { SignIn } from './SignIn';
 import { DayPanel } from './SignIn/DayPanel';
 import { monthMarks } from './SignIn/dayStates';
 import { chartDates, MoodChart } from './SignIn/MoodChart';
@@ -220,12 +218,8 @@ const monthLoads = () =>
   );
 
 async function openCalendar(params?: object) {
-  await renderOnStack(
-    server,
-    { [Routes.SignIn]: SignIn, [Routes.Retroactive]: Retroactive },
-    Routes.SignIn,
-    params,
-  );
+  logInAs(server, 1001);
+  await renderRoute(Routes.SignIn, params);
   // Both days the tests open on have a record, so the panel tells the month has loaded.
   await screen.findByTestId('day-panel');
 }

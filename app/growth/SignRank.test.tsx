@@ -6,13 +6,14 @@ import { useState } from 'react';
 import type { SignRankEntry, SignRankResult } from '@app/api/practice';
 import { Routes } from '@app/config/routes';
 
-import { startDevServer } from '../../test/devserver';
-import { currentRoute, renderOnStack } from '../../test/stackScreens';
+import { logInAs, startDevServer } from '../../test/devserver';
+import { currentRoute, renderRoute } from '../../test/renderRoute';
+import { renderRoutes } from '../../test/renderRoutes';
 import { RankingBlock } from './RankingBlock';
-import { SignRank } from './SignRank';
 import { SignRankModal } from './SignRankModal';
 
 const server = startDevServer();
+beforeEach(() => logInAs(server, 1001));
 
 const at = (clock: string) => dayjs(`2027-01-04 ${clock}`).valueOf();
 
@@ -121,7 +122,7 @@ function Host({ data }: { data?: SignRankResult }) {
 
 describe('the ranking dialog', () => {
   test('draws nothing without data, even when visible', async () => {
-    await renderOnStack(server, { Host: () => <Host /> }, 'Host');
+    renderRoutes({ screens: { Host: () => <Host /> }, stands: [Routes.DynamicPublish] });
     expect(screen.queryByTestId('sign-rank-modal')).toBeNull();
   });
 
@@ -130,7 +131,10 @@ describe('the ranking dialog', () => {
     ['发此刻', 'dynamic'],
   ])('"%s" closes the dialog and opens the publishing screen with type %s', async (card, type) => {
     const data = { itemName: '顶岗实习', topTenSign: entries(3), myselfSign: {} };
-    await renderOnStack(server, { Host: () => <Host data={data} /> }, 'Host');
+    renderRoutes({
+      screens: { Host: () => <Host data={data} /> },
+      stands: [Routes.DynamicPublish],
+    });
     expect(within(screen.getByTestId('sign-rank-modal')).getByText('我的排名')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByText(card)));
     expect(screen.queryByTestId('sign-rank-modal')).toBeNull();
@@ -138,7 +142,10 @@ describe('the ranking dialog', () => {
   });
 
   test('the close picture closes it and nothing else', async () => {
-    await renderOnStack(server, { Host: () => <Host data={{ topTenSign: entries(1) }} /> }, 'Host');
+    renderRoutes({
+      screens: { Host: () => <Host data={{ topTenSign: entries(1) }} /> },
+      stands: [Routes.DynamicPublish],
+    });
     fireEvent.press(screen.getByTestId('sign-rank-close'));
     expect(screen.queryByTestId('sign-rank-modal')).toBeNull();
     expect(currentRoute().name).toBe('Host');
@@ -147,7 +154,7 @@ describe('the ranking dialog', () => {
 
 describe('the ranking page', () => {
   test("asks once for today's ranking and shows the classmates who signed in", async () => {
-    await renderOnStack(server, { [Routes.SignRank]: SignRank }, Routes.SignRank);
+    await renderRoute(Routes.SignRank);
     await screen.findByTestId('podium');
     expect(server.hits.filter((hit) => hit.startsWith('/signIn/signRank'))).toEqual([
       `/signIn/signRank?signDay=${dayjs().format('YYYY-MM-DD')}`,
@@ -161,7 +168,7 @@ describe('the ranking page', () => {
 
   test('a refused request leaves the page empty', async () => {
     await server.rule({ path: '/api/signIn/signRank', code: 500, msg: '服务繁忙' });
-    await renderOnStack(server, { [Routes.SignRank]: SignRank }, Routes.SignRank);
+    await renderRoute(Routes.SignRank);
     await waitFor(() =>
       expect(server.hits.some((hit) => hit.startsWith('/signIn/signRank'))).toBe(true),
     );
