@@ -1,19 +1,27 @@
 /** @jest-environment node */
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import * as AppleAuthentication from 'expo-apple-authentication';
+
 import * as studentUserApi from '@app/api/studentUser';
 import { fakeWechat } from '@app/platform/wechat/fake';
 import { getToken, storeToken } from '@app/store/database';
+import { emit } from '@app/utils/eventBus';
 import { navigationRef } from '@app/utils/navigationRef';
 import { ConfirmDialog } from '@app/widgets/ConfirmDialog';
 import { issueTokens, paths, startDevServer, toasts } from '../../test/devserver';
 import { renderRoutes, routeNames, standParams } from '../../test/renderRoutes';
 
 import { Account, wechatFailedMessage } from './Account';
+import { PhoneBind } from './events';
 import { ModifyPhone, samePhoneMessage } from './ModifyPhone';
 import { loginAgainDelayMs } from './UpdatePass';
 
 jest.mock('@app/platform/wechat', () => jest.requireActual('@app/platform/wechat/index.web'));
+jest.mock('expo-apple-authentication', () => ({
+  ...jest.requireActual('expo-apple-authentication'),
+  signInAsync: jest.fn(),
+}));
 
 const backend = startDevServer();
 /** The demo student: WeChat and Apple bound. */
@@ -55,6 +63,16 @@ describe('account rows', () => {
     await openAccount(classmate.id);
     fireEvent.press(screen.getByText('去绑定'));
     await waitFor(() => expect(standParams('BindPhone')).toEqual({}));
+  });
+
+  test('a phone bound meanwhile shows once the profile is read again', async () => {
+    await backend.action('setStudent', { student: classmate.id, phone: '' });
+    await openAccount(classmate.id);
+    expect(screen.getByText('去绑定')).toBeOnTheScreen();
+    await backend.action('setStudent', { student: classmate.id, phone: '13911112222' });
+    await act(async () => emit(PhoneBind, '13911112222'));
+    expect(await screen.findByText('139****2222')).toBeOnTheScreen();
+    expect(paths(backend.hits)).toContain('/studentUser/newselMyInfo');
   });
 
   test('binding flags that cannot be read leave both buttons at "绑定"', async () => {
@@ -118,6 +136,24 @@ describe('WeChat', () => {
 });
 
 describe('Apple', () => {
+  test('Sign in with Apple binds the id it answers; a failed one binds nothing', async () => {
+    await openAccount(classmate.id);
+    const apple = () => screen.getByTestId('account-apple');
+    jest.mocked(AppleAuthentication.signInAsync).mockRejectedValueOnce(new Error('canceled'));
+    await act(async () => fireEvent.press(apple()));
+    await waitFor(() => expect(toasts()).toEqual(['Apple授权失败']));
+    expect(paths(backend.hits)).not.toContain('/studentUser/stuAppleBind');
+
+    jest
+      .mocked(AppleAuthentication.signInAsync)
+      .mockResolvedValueOnce({
+        user: 'apple-new-002',
+      } as AppleAuthentication.AppleAuthenticationCredential);
+    await act(async () => fireEvent.press(apple()));
+    await waitFor(() => expect(within(apple()).getByText('已绑定')).toBeOnTheScreen());
+    expect(toasts()).toEqual(['Apple授权失败', '绑定成功']);
+  });
+
   test('unbinding after the question shows no toast', async () => {
     await openAccount(demo.id);
     const apple = () => screen.getByTestId('account-apple');

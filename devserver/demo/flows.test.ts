@@ -163,6 +163,40 @@ describe('logins', () => {
     expect((await merge('13800000002')).code).not.toBe(0);
     expect((await merge('13800000001')).code).toBe(0);
     expect(await bindings(await login('13800000001'))).toEqual({ isWxbind: 1, isAppleBind: 1 });
+    // The merged account is gone with its tokens.
+    expect((await call('GET', '/studentUser/newselMyInfo')).code).toBe(90004);
+    expect(
+      (
+        await call(
+          'POST',
+          '/studentUser/studentUserLogin',
+          'phone=13800000000&password=demo1234&registrationId=x',
+          '',
+        )
+      ).code,
+    ).not.toBe(0);
+  });
+
+  test('a code-checked first step is taken once, and only within ten minutes', async () => {
+    const verify = () =>
+      call('POST', '/studentUser/updateStudentUserPassword1', 'phone=13800000001&code=123456', '');
+    const reset = (password: string) =>
+      call(
+        'POST',
+        '/studentUser/updateStudentUserPassword2',
+        `phone=13800000001&password=${password}`,
+        '',
+      );
+    await verify();
+    expect((await reset('first123')).code).toBe(0);
+    expect((await reset('second123')).code).not.toBe(0);
+
+    await verify();
+    const checkedAt = Date.now();
+    const later = jest.spyOn(Date, 'now').mockReturnValue(checkedAt + 10 * 60 * 1000 + 1000);
+    expect((await reset('late1234')).code).not.toBe(0);
+    later.mockRestore();
+    expect(await login('13800000001', 'first123')).toEqual(expect.any(String));
   });
 
   test('endpoints of a signed-in student refuse a request without a token', async () => {
