@@ -73,3 +73,39 @@ test('the password is changed from the account screen, and the login ends with i
 
   await onlyTheNewPasswordLogsIn(page, demo.password, 'changed88');
 });
+
+test('the phone is changed from the account screen: old phone proven, new one bound', async ({
+  page,
+}) => {
+  const newPhone = '13966660000';
+  await page.goto('/');
+  await logIn(page, demo.password);
+  await page.getByTestId('sign-in-prompt-close').click();
+  await page.getByTestId('tab-Mine').click();
+  await page.getByText('账号与安全').click();
+  await page.getByText('138****0000').click();
+
+  await expect(page.getByText('旧手机号')).toBeVisible();
+  await page.getByText('发送验证码').click();
+  await expect(page.getByText('60s后可发送')).toBeVisible();
+  await page.getByTestId('modify-code-0').fill(demo.code);
+  await page.getByText('下一步').click();
+
+  await expect(page.getByText('新手机号')).toBeVisible();
+  const newPhoneField = page.getByTestId('modify-new-phone');
+  await newPhoneField.fill(demo.phone);
+  await page.getByText('发送验证码').click();
+  await expect(page.getByText('旧手机号和新手机号不能一样')).toBeVisible();
+  await newPhoneField.fill(newPhone);
+  await page.getByText('发送验证码').click();
+  await expect(page.getByText('60s后可发送')).toBeVisible();
+  await page.getByTestId('modify-code-1').fill(demo.code);
+  await page.getByText('提交').click();
+  await expect(page.getByText('修改成功,请重新登录')).toBeVisible();
+  await expect(page.getByTestId('login-phone')).toBeVisible();
+
+  await page.getByTestId('login-phone').fill(newPhone);
+  await page.getByTestId('login-password').fill(demo.password);
+  await page.getByTestId('login-submit').click();
+  await expect(page.getByTestId('tab-bar')).toBeVisible();
+});
