@@ -12,6 +12,25 @@ import { Storage, StorageKey } from '@app/store/storage';
 import { emit, on } from '@app/utils/eventBus';
 import { navigationRef } from '@app/utils/navigationRef';
 
+// What the launch splash is told, and which screen was up at that moment.
+const mockSplashCalls: string[] = [];
+jest.mock('expo-splash-screen', () => {
+  const record = (call: string) => async () => {
+    mockSplashCalls.push(call + mockShownScreen());
+  };
+  return { preventAutoHideAsync: record('hold'), hideAsync: record('hide') };
+});
+
+function mockShownScreen(): string {
+  try {
+    if (screen.queryByTestId('today-sign')) return ' on the home tab';
+    if (screen.queryByTestId('login-phone')) return ' on the login screen';
+  } catch {
+    // Nothing is rendered yet.
+  }
+  return '';
+}
+
 const extrasOf: Record<PushNewsType, Record<string, string>> = {
   CommentNews: { commentId: '3', commentType: '2', lastCommentId: '' },
   ThumbNews: { zanId: '9' },
@@ -198,5 +217,27 @@ describe('theme choice', () => {
     render(<App />);
     await act(async () => undefined);
     expect(background()).toBe(navigationThemes.Light.colors.background);
+  });
+});
+
+describe('launch splash', () => {
+  test('is held as soon as the root is loaded, before any screen', () => {
+    mockSplashCalls.length = 0;
+    jest.isolateModules(() => require('@app/App'));
+    expect(mockSplashCalls).toEqual(['hold']);
+  });
+
+  test('with a stored token the home tab takes it down; the login screen leaves it up', async () => {
+    storeToken('access', 'refresh');
+    mockSplashCalls.length = 0;
+    render(<App />);
+    await waitFor(() => expect(mockSplashCalls).toEqual(['hide on the home tab']));
+  });
+
+  test('without a token the login screen takes it down as it opens', async () => {
+    mockSplashCalls.length = 0;
+    render(<App />);
+    expect(await screen.findByTestId('login-phone')).toBeOnTheScreen();
+    expect(mockSplashCalls).toEqual(['hide on the login screen']);
   });
 });

@@ -8,6 +8,7 @@ import { navigationThemes, type NavigationTheme } from '@app/config/navigationTh
 import { Routes } from '@app/config/routes';
 import { AppNavigator } from '@app/core/AppNavigator';
 import { ErrorBoundary } from '@app/core/ErrorBoundary';
+import { holdLaunchSplash } from '@app/core/launchSplash';
 import { GestureRoot } from '@app/platform/gestureRoot';
 import type { CustomMessagePayload, NotificationPayload, PushExtras } from '@app/platform/push';
 import { getToken } from '@app/store/database';
@@ -17,6 +18,8 @@ import { emit, on } from '@app/utils/eventBus';
 import { navigationRef } from '@app/utils/navigationRef';
 import { useDeviceEvent } from '@app/widgets/hooks/useDeviceEvent';
 import { OverlayHost, QHDefaultTheme, ThemeProvider } from '@kit';
+
+holdLaunchSplash();
 
 /** The phone's colour scheme at launch; "system" in the settings stands for it. */
 const launchColorScheme = Appearance.getColorScheme();

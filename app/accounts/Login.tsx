@@ -1,7 +1,6 @@
 import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { LinearGradient } from 'expo-linear-gradient';
-import * as SplashScreen from 'expo-splash-screen';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -15,6 +14,7 @@ import { Storage, StorageKey } from '@app/store/storage';
 import { Button } from '@app/widgets/buttons';
 import { useDeviceEvent } from '@app/widgets/hooks/useDeviceEvent';
 import { Toast } from '@app/widgets/Toast';
+import { hideLaunchSplash } from '@app/core/launchSplash';
 
 import { FormInput } from './components/FormInput';
 import { PrivacyConsentDialog } from './components/PrivacyConsentDialog';
@@ -45,7 +45,6 @@ export const loginThrottleMs = 2000;
 export const passwordMissingMessage = '请输入密码';
 
 const white = { color: '#fff' };
-const noop = () => undefined;
 
 /**
  * The sign-in form: phone with password or SMS code, WeChat and (on iOS) Apple. A student who
@@ -79,7 +78,7 @@ export function Login() {
     Storage.getData(StorageKey.Account).then((stored) =>
       setPhone((typed) => (typed === '' ? (stored ?? '') : typed)),
     );
-    SplashScreen.hideAsync().catch(noop);
+    hideLaunchSplash();
     if (policy.asksConsent) {
       Storage.getData(StorageKey.PrivacyAgree).then((consent) => {
         if (consent !== '1') setConsentVisible(true);

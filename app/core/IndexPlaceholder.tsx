@@ -16,6 +16,7 @@ import { useDeviceEvent } from '@app/widgets/hooks/useDeviceEvent';
 import { QHText } from '@kit';
 
 import { AppUpdateDialog } from './AppUpdateDialog';
+import { hideLaunchSplash } from './launchSplash';
 import { Placeholder } from './Placeholder';
 
 /**
@@ -79,6 +80,7 @@ function TodaySignPanel() {
  */
 export function IndexPlaceholder() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  useEffect(hideLaunchSplash, []);
   useEffect(reportVersion, []);
   return (
     <View style={styles.page}>
