@@ -63,6 +63,13 @@ export const screens: Partial<Record<RouteName, ScreenGetter>> = {
   [Routes.SignlnEvaluation]: lazyScreen(() =>
     import('@app/growth/SignlnEvaluation').then((screen) => screen.SignlnEvaluation),
   ),
+  [Routes.Safety]: lazyScreen(() => import('@app/affairs/Safety').then((screen) => screen.Safety)),
+  [Routes.DeclarationList]: lazyScreen(() =>
+    import('@app/affairs/DeclarationList').then((screen) => screen.DeclarationList),
+  ),
+  [Routes.DeclarationDetail]: lazyScreen(() =>
+    import('@app/affairs/DeclarationDetail').then((screen) => screen.DeclarationDetail),
+  ),
 };
 
 export function screenGetter(name: RouteName): ScreenGetter {

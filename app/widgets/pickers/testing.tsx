@@ -5,6 +5,8 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { OverlayHost } from '@kit';
 
+import { panTouch } from '../../../test/panTouch';
+
 export interface PickerFormState {
   visible: boolean;
   /** Hides the picker and notes "close". */
@@ -46,27 +48,7 @@ export function swipeDown(inside: ReactTestInstance) {
   let sheet: ReactTestInstance | null = inside;
   while (sheet && !sheet.props.onMoveShouldSetResponderCapture) sheet = sheet.parent;
   if (!sheet) throw new Error('no pan-handling view holds the element');
-  const touch = (y: number, time: number) => ({
-    touchHistory: {
-      numberActiveTouches: 1,
-      indexOfSingleActiveTouch: 0,
-      mostRecentTimeStamp: time,
-      touchBank: [
-        {
-          touchActive: true,
-          startPageX: 0,
-          startPageY: 0,
-          startTimeStamp: 0,
-          currentPageX: 0,
-          currentPageY: y,
-          currentTimeStamp: time,
-          previousPageX: 0,
-          previousPageY: 0,
-          previousTimeStamp: 0,
-        },
-      ],
-    },
-  });
+  const touch = (y: number, time: number) => panTouch({ y }, time);
   // The testing library asks a pan handler whether to take the touch before any move: drive it.
   const { onResponderGrant, onResponderMove, onResponderRelease } = sheet.props;
   act(() => {

@@ -1,0 +1,1 @@
+export { SwipeConfirmBar, type SwipeConfirmBarProps } from './SwipeConfirmBar';

@@ -1,0 +1,48 @@
+import { QueryClient, useQuery } from '@tanstack/react-query';
+import { useId } from 'react';
+
+// Screens reach the runner only through this hook: one client for the app, kept beside it.
+const runnerClient = new QueryClient({
+  defaultOptions: {
+    queries: { retry: false, refetchOnWindowFocus: false, refetchOnReconnect: false },
+  },
+});
+
+export interface RunnerOptions<T> {
+  /** The data before the first answer, and after a failed first run. */
+  initData: T;
+  /** Keeps the last answer under this key for the next mount; without it each mount asks anew. */
+  cacheKey?: string;
+}
+
+export interface RunnerResult<T> {
+  data: T;
+  /** The call is running (from the first drawing when it runs on mount). */
+  loading: boolean;
+  /** Runs the call again. */
+  run: () => void;
+}
+
+/**
+ * Runs one call when the component mounts. A failure keeps the data shown (the HTTP client has
+ * already told the student) and is not tried again by itself.
+ */
+export function useRunner<T>(
+  fetcher: () => Promise<T>,
+  options: RunnerOptions<T>,
+): RunnerResult<T> {
+  const ownKey = useId();
+  const query = useQuery(
+    {
+      queryKey: ['runner', options.cacheKey ?? ownKey],
+      queryFn: fetcher,
+      gcTime: options.cacheKey ? 5 * 60 * 1000 : 0,
+    },
+    runnerClient,
+  );
+  return {
+    data: query.data ?? options.initData,
+    loading: query.isFetching,
+    run: () => void query.refetch(),
+  };
+}
