@@ -1,8 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { controlRule, resetServer } from './support';
+import { closeSignInPrompt, controlRule, logInAsDemo, resetServer } from './support';
 
-const demo = { phone: '13800000000', password: 'demo1234' };
 const png = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
   'base64',
@@ -11,21 +10,6 @@ const png = Buffer.from(
 test.beforeEach(async ({ request }) => {
   await resetServer(request);
 });
-
-/** Logs in as the demo student and closes the day's sign-in prompt. */
-async function logIn(page: Page) {
-  await page.goto('/');
-  await page.getByTestId('login-phone').fill(demo.phone);
-  await page.getByTestId('login-password').fill(demo.password);
-  await page.getByTestId('login-submit').click();
-  await closeSignInPrompt(page);
-}
-
-/** The home tab asks for the day's sign-in at every start while the day is not signed. */
-async function closeSignInPrompt(page: Page) {
-  await page.getByTestId('sign-in-prompt-close').click();
-  await expect(page.getByTestId('sign-in-prompt')).toHaveCount(0);
-}
 
 async function openGrow(page: Page) {
   await page.getByTestId('tab-Grow').click();
@@ -37,7 +21,7 @@ const column = (page: Page, title: string) => page.getByTestId(`grow-column-${ti
 test('the growth tab: the internship, its columns, the contract badge and the log kinds', async ({
   page,
 }) => {
-  await logIn(page);
+  await logInAsDemo(page);
   await openGrow(page);
   const card = page.getByTestId('internship-card');
   await expect(card.getByText('软件技术专业顶岗实习')).toBeVisible();
@@ -63,7 +47,7 @@ test('the appraisal form: a refusal keeps the button, an upload marks it and sur
   page,
   request,
 }) => {
-  await logIn(page);
+  await logInAsDemo(page);
   await openGrow(page);
   const button = page.getByText('上传实习鉴定表', { exact: true });
 
@@ -101,7 +85,7 @@ test('the appraisal form: a refusal keeps the button, an upload marks it and sur
 test('the evaluation column opens the list of questionnaires, and a row its questionnaire', async ({
   page,
 }) => {
-  await logIn(page);
+  await logInAsDemo(page);
   await openGrow(page);
   await column(page, '实习评价').getByText('去完成').click();
   const list = page.getByTestId('questionnaire-card');
@@ -120,7 +104,7 @@ test('the task screen of an application shows its cards, and "邀请" copies the
   context,
 }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-  await logIn(page);
+  await logInAsDemo(page);
   await page.goto('/PracticeTask?id=7001');
   await closeSignInPrompt(page);
   await expect(page.getByText('杭州青禾数智科技有限公司 - Java开发实习生')).toBeVisible();

@@ -1,21 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { controlRule, resetServer } from './support';
-
-const demo = { phone: '13800000000', password: 'demo1234' };
+import { controlRule, logInAsDemo, resetServer } from './support';
 
 test.beforeEach(async ({ request }) => {
   await resetServer(request);
 });
-
-async function logIn(page: Page) {
-  await page.goto('/');
-  await page.getByTestId('login-phone').fill(demo.phone);
-  await page.getByTestId('login-password').fill(demo.password);
-  await page.getByTestId('login-submit').click();
-  await page.getByTestId('sign-in-prompt-close').click();
-  await expect(page.getByTestId('sign-in-prompt')).toHaveCount(0);
-}
 
 async function openSafety(page: Page) {
   await page.getByTestId('tab-Grow').click();
@@ -38,7 +27,7 @@ async function dragBar(page: Page, dx: number, beforeRelease?: () => Promise<voi
 test('safety notices: the counts, a short swipe springs back, a full one confirms for good', async ({
   page,
 }) => {
-  await logIn(page);
+  await logInAsDemo(page);
   await openSafety(page);
   await expect(page.getByText('13700000001')).toBeVisible();
 
@@ -75,7 +64,7 @@ test('safety notices: the counts, a short swipe springs back, a full one confirm
 });
 
 test('a refused confirmation shows its message and the bar again', async ({ page, request }) => {
-  await logIn(page);
+  await logInAsDemo(page);
   await openSafety(page);
   await page.getByText('安全告知书', { exact: true }).click();
   await page.getByText('防范电信网络诈骗告知书').click();
@@ -94,7 +83,7 @@ test('a refused confirmation shows its message and the bar again', async ({ page
 });
 
 test('the insurance agreement opens in a new tab', async ({ page, context }) => {
-  await logIn(page);
+  await logInAsDemo(page);
   await openSafety(page);
   await page.getByRole('tab', { name: '保险单' }).click();
   await expect(page.getByText('实习生综合保险协议')).toBeVisible();

@@ -1,4 +1,4 @@
-import type { APIRequestContext } from '@playwright/test';
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
 
 import type { ControlRule } from '../devserver/control';
 import { e2ePort } from '../playwright.config';
@@ -22,4 +22,21 @@ export async function controlAction<T = unknown>(
 ): Promise<T> {
   const reply = await request.post(`${serverAddress}/__control/${name}`, { data: body });
   return ((await reply.json()) as { result: T }).result;
+}
+
+export const demoStudent = { phone: '13800000000', password: 'demo1234' };
+
+/** Logs in as the demo student and closes the day's sign-in prompt of the home tab. */
+export async function logInAsDemo(page: Page) {
+  await page.goto('/');
+  await page.getByTestId('login-phone').fill(demoStudent.phone);
+  await page.getByTestId('login-password').fill(demoStudent.password);
+  await page.getByTestId('login-submit').click();
+  await closeSignInPrompt(page);
+}
+
+/** The home tab asks for the day's sign-in at every start while the day is not signed. */
+export async function closeSignInPrompt(page: Page) {
+  await page.getByTestId('sign-in-prompt-close').click();
+  await expect(page.getByTestId('sign-in-prompt')).toHaveCount(0);
 }
