@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import type { Insurance } from '@app/api/practice';
 import { fakeOpener } from '@app/platform/fileOpener/fake';
 import { fakeFiles, fileTransfer } from '@app/platform/fileTransfer/fake';
 import { OverlayHost } from '@kit';
@@ -29,7 +30,7 @@ beforeEach(async () => {
   fileHits.length = 0;
 });
 
-const insurance = () => demoDb(backend.server.state).affairs.insurance;
+const insurance = () => demoDb(backend.server.state).affairs.insurance as unknown as Insurance;
 
 function renderTab() {
   render(
@@ -56,12 +57,12 @@ describe('the insurance page', () => {
   });
 
   test.each([
-    ['a file type that climbs out of the folder', { fileType: '../x' }],
-    ['a file address that is not a web address', { path: 'file:///etc/passwd' }],
-  ])('%s toasts "无法打开文件" and fetches nothing', async (_, change) => {
+    ['a file type that climbs out of the folder', '../x', '~/files/demo/insurance.pdf'],
+    ['a file address that is not a web address', 'pdf', 'file:///etc/passwd'],
+  ])('%s toasts "无法打开文件" and fetches nothing', async (_, fileType, filePath) => {
     const record = insurance();
-    if (change.fileType) record.fileType = change.fileType;
-    if (change.path) record.entInsuranceFileList[0].filePath = change.path;
+    record.fileType = fileType;
+    record.entInsuranceFileList[0].filePath = filePath.replace('~', backend.origin);
     renderTab();
     fireEvent.press(await screen.findByText('预览'));
     await waitFor(() => expect(toasts()).toEqual(['无法打开文件']));
