@@ -144,11 +144,9 @@ describe('Apple', () => {
     await waitFor(() => expect(toasts()).toEqual(['Apple授权失败']));
     expect(paths(backend.hits)).not.toContain('/studentUser/stuAppleBind');
 
-    jest
-      .mocked(AppleAuthentication.signInAsync)
-      .mockResolvedValueOnce({
-        user: 'apple-new-002',
-      } as AppleAuthentication.AppleAuthenticationCredential);
+    jest.mocked(AppleAuthentication.signInAsync).mockResolvedValueOnce({
+      user: 'apple-new-002',
+    } as AppleAuthentication.AppleAuthenticationCredential);
     await act(async () => fireEvent.press(apple()));
     await waitFor(() => expect(within(apple()).getByText('已绑定')).toBeOnTheScreen());
     expect(toasts()).toEqual(['Apple授权失败', '绑定成功']);

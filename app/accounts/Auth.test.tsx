@@ -111,6 +111,46 @@ describe('student-status form', () => {
     expect(paths(backend.hits).at(-1)).toBe('/studentUser/getSchoolFacultyListBySchoolId');
   });
 
+  test('a downward drag on the top of the sheet closes it; a short one does not', async () => {
+    await openAuth();
+    await chooseSchool(11, '青禾职业技术学院');
+    fireEvent.press(screen.getByText('院系'));
+    await within(sheet()).findByText('信息工程学院');
+    const drag = (distance: number) => {
+      const touch = (y: number, previousY: number, at: number, active: boolean) => ({
+        nativeEvent: { touches: [], changedTouches: [] },
+        touchHistory: {
+          numberActiveTouches: active ? 1 : 0,
+          indexOfSingleActiveTouch: 0,
+          mostRecentTimeStamp: at,
+          touchBank: [
+            {
+              touchActive: active,
+              startPageX: 0,
+              startPageY: 0,
+              startTimeStamp: 1,
+              currentPageX: 0,
+              currentPageY: y,
+              currentTimeStamp: at,
+              previousPageX: 0,
+              previousPageY: previousY,
+              previousTimeStamp: at - 1,
+            },
+          ],
+        },
+      });
+      // What the responder system hands the sheet's top for one drag.
+      const top = screen.getByTestId('school-class-picker-top').props;
+      top.onResponderGrant(touch(0, 0, 1, true));
+      top.onResponderMove(touch(distance, 0, 2, true));
+      top.onResponderRelease(touch(distance, distance, 3, false));
+    };
+    act(() => drag(20));
+    expect(sheet()).toBeOnTheScreen();
+    act(() => drag(120));
+    await waitFor(() => expect(screen.queryByTestId('school-class-picker')).toBeNull());
+  });
+
   test('an empty level reads "暂无数据"', async () => {
     await openAuth();
     await chooseSchool(16, '京华职业学院');

@@ -1,5 +1,5 @@
-import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useEffect, useMemo, useRef } from 'react';
+import { PanResponder, StyleSheet, View } from 'react-native';
 
 import * as authApi from '@app/api/auth';
 import { BottomSheet } from '@app/widgets/ActionSheet/BottomSheet';
@@ -17,6 +17,26 @@ export interface SchoolUnitRow {
 export type SchoolClassChoice = [SchoolUnitRow, SchoolUnitRow, SchoolUnitRow, SchoolUnitRow];
 
 const labels = ['院系', '专业', '学年', '班级'];
+/** How far down the top of the sheet is drawn before it lets go and closes. */
+export const swipeCloseDistance = 60;
+
+/** A downward drag on the top of the sheet closes it. */
+function useSwipeDown(onSwipeDown: () => void) {
+  const latest = useRef(onSwipeDown);
+  useEffect(() => {
+    latest.current = onSwipeDown;
+  });
+  return useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponder: (_event, { dx, dy }) => dy > 10 && Math.abs(dy) > Math.abs(dx),
+        onPanResponderRelease: (_event, { dy }) => {
+          if (dy > swipeCloseDistance) latest.current();
+        },
+      }).panHandlers,
+    [],
+  );
+}
 const yearLevel = 2;
 
 /** The year is shown with "级" in the picker only. */
@@ -36,6 +56,7 @@ export function SchoolClassPicker({
   onChangeData: (choice: SchoolClassChoice) => void;
 }) {
   const levels = useLevels<SchoolUnitRow>(4);
+  const swipeHandlers = useSwipeDown(onClose);
   const { chosen, current, lists, load, choose } = levels;
 
   useEffect(() => {
@@ -78,7 +99,7 @@ export function SchoolClassPicker({
         style={styles.sheet}
         testID="school-class-picker"
       >
-        <View style={styles.tabs}>
+        <View style={styles.tabs} {...swipeHandlers} testID="school-class-picker-top">
           <LevelTabs tabs={tabs} current={current} onPress={levels.setCurrent} scrolls />
         </View>
         <LevelList
