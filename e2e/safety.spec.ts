@@ -92,3 +92,76 @@ test('the insurance agreement opens in a new tab', async ({ page, context }) => 
   const agreement = await tab;
   expect(agreement.url()).toMatch(/\/files\/demo\/insurance\.pdf$/);
 });
+
+test('the emergency contact: three errors at once, a refusal keeps what was typed, a save shows', async ({
+  page,
+}) => {
+  await logInAsDemo(page);
+  await openSafety(page);
+  await page.getByText('紧急联系人', { exact: true }).click();
+  await expect(page.getByText('林建华')).toBeVisible();
+  await expect(page.getByText('张建国')).toBeVisible();
+  const field = (name: string) => page.getByTestId(`contact-input-${name}`);
+
+  await page.getByTestId('emergency-contact-edit').click();
+  for (const name of ['contact', 'phone', 'relation']) await field(name).fill('');
+  await page.getByText('确认', { exact: true }).click();
+  for (const error of ['请输入联系人!', '请输入联系人电话!', '请输入与联系人关系!'])
+    await expect(page.getByText(error)).toBeVisible();
+
+  await field('contact').fill('林母');
+  await field('phone').fill('123');
+  await field('relation').fill('母亲');
+  await page.getByText('确认', { exact: true }).click();
+  await expect(page.getByText('请输入正确的手机号')).toBeVisible();
+  await expect(page.getByTestId('contact-dialog')).toHaveCount(0);
+  await page.getByTestId('emergency-contact-edit').click();
+  await expect(field('phone')).toHaveValue('123');
+  await expect(field('contact')).toHaveValue('林母');
+
+  await field('phone').fill('13700000002');
+  await page.getByText('确认', { exact: true }).click();
+  await expect(page.getByText('修改成功')).toBeVisible();
+  await expect(page.getByText('13700000002')).toBeVisible();
+  await expect(page.getByText('林母')).toBeVisible();
+});
+
+test('questionnaires: an empty answer turns red, then one after the other until both are done', async ({
+  page,
+}) => {
+  await logInAsDemo(page);
+  await page.getByTestId('tab-Grow').click();
+  await page.getByTestId('grow-column-实习评价').getByText('去完成').click();
+  await page.getByText('去完成', { exact: true }).first().click();
+  await expect(page.getByText('实习单位满意度调查')).toBeVisible();
+
+  const evaluations: string[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && request.url().endsWith('/practiceCareer/practice/evaluate'))
+      evaluations.push(request.url());
+  });
+  const questions = page.getByTestId('evaluation-question');
+  await expect(questions).toHaveCount(3);
+  for (const index of [0, 1]) await questions.nth(index).getByTestId('score-star').nth(3).click();
+  await page.getByText('提交', { exact: true }).click();
+  await expect(page.getByText('对实习单位的其他建议')).toHaveCSS('color', 'rgb(255, 37, 87)');
+  expect(evaluations).toHaveLength(0);
+
+  await page.getByTestId('completion-input').fill('希望多一些实践机会');
+  await page.getByText('提交', { exact: true }).click();
+  await expect(
+    page.getByText('评价成功,你还有实习指导教师评价尚未评价,是否前去评价'),
+  ).toBeVisible();
+  await page.getByText('去评价', { exact: true }).click();
+
+  await expect(page.getByText('实习指导教师评价')).toBeVisible();
+  await questions.first().getByTestId('score-star').nth(4).click();
+  await page.getByTestId('completion-input').fill('指导很及时');
+  await page.getByText('提交', { exact: true }).click();
+  await expect(page.getByText('评价成功', { exact: true })).toBeVisible();
+  await page.getByText('退出', { exact: true }).click();
+
+  const list = page.getByTestId('questionnaire-card');
+  await expect(list.getByRole('button')).toHaveText(['任务完成', '任务完成', '任务完成']);
+  expect(evaluations).toHaveLength(2);
+});

@@ -70,6 +70,12 @@ export const screens: Partial<Record<RouteName, ScreenGetter>> = {
   [Routes.DeclarationDetail]: lazyScreen(() =>
     import('@app/affairs/DeclarationDetail').then((screen) => screen.DeclarationDetail),
   ),
+  [Routes.EmergencyContact]: lazyScreen(() =>
+    import('@app/affairs/EmergencyContact').then((screen) => screen.EmergencyContact),
+  ),
+  [Routes.Evaluation]: lazyScreen(() =>
+    import('@app/affairs/Evaluation').then((screen) => screen.Evaluation),
+  ),
 };
 
 export function screenGetter(name: RouteName): ScreenGetter {

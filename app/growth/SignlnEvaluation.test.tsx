@@ -35,6 +35,7 @@ describe('the evaluation list', () => {
         questionnaires: [
           expect.objectContaining({ id: 1101, isCompleted: 1, description: expect.any(String) }),
           expect.objectContaining({ id: 1102, isCompleted: 2 }),
+          expect.objectContaining({ id: 1104, isCompleted: 1 }),
         ],
       },
     });
@@ -43,7 +44,11 @@ describe('the evaluation list', () => {
   test('"Evaluate" loads the list again and the answered row is done', async () => {
     await renderRoute('SignlnEvaluation', { id: 501, applyId: 7001 });
     await screen.findByText('实习指导教师评价');
-    expect(rows().map((row) => row.props.accessibilityState.disabled)).toEqual([false, false]);
+    expect(rows().map((row) => row.props.accessibilityState.disabled)).toEqual([
+      false,
+      false,
+      true,
+    ]);
     questionnaires()[1].isCompleted = 1;
     act(() => emit(PracticeEvent.Evaluate, 1102));
     await waitFor(() => expect(rows()[1]).toHaveTextContent('任务完成'));

@@ -54,7 +54,8 @@ export const evaluateRoutes: RouteModule = (api, state) => {
       ) {
         refuse(`请为"${question.content}"评分`);
       }
-      if (question.type === 1 && (typeof answer.remark !== 'string' || !answer.remark.trim())) {
+      // Blanks are an answer, as the app counts them.
+      if (question.type === 1 && (typeof answer.remark !== 'string' || answer.remark === '')) {
         refuse(`请填写：${question.content}`);
       }
     }
