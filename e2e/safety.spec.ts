@@ -132,8 +132,8 @@ test('questionnaires: an empty answer turns red, then one after the other until 
   await logInAsDemo(page);
   await page.getByTestId('tab-Grow').click();
   await page.getByTestId('grow-column-实习评价').getByText('去完成').click();
-  await page.getByText('去完成', { exact: true }).first().click();
-  await expect(page.getByText('实习单位满意度调查')).toBeVisible();
+  await page.getByTestId('questionnaire-card').getByText('去完成').first().click();
+  await expect(page.getByText('对实习单位的其他建议')).toBeVisible();
 
   const evaluations: string[] = [];
   page.on('request', (request) => {
@@ -154,7 +154,7 @@ test('questionnaires: an empty answer turns red, then one after the other until 
   ).toBeVisible();
   await page.getByText('去评价', { exact: true }).click();
 
-  await expect(page.getByText('实习指导教师评价')).toBeVisible();
+  await expect(page.getByText('对指导教师的建议')).toBeVisible();
   await questions.first().getByTestId('score-star').nth(4).click();
   await page.getByTestId('completion-input').fill('指导很及时');
   await page.getByText('提交', { exact: true }).click();
