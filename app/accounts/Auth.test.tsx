@@ -25,6 +25,8 @@ async function openAuth() {
 }
 
 const sheet = () => screen.getByTestId('school-class-picker');
+/** The sheet slides away once closed, taking no more touches. */
+const sheetLeaving = () => sheet().props.pointerEvents === 'none';
 const pick = async (text: string) =>
   act(async () => fireEvent.press(await within(sheet()).findByText(text, {}, { timeout: 3000 })));
 /** What a row of the form shows at its right. */
@@ -70,7 +72,7 @@ describe('student-status form', () => {
     await openAuth();
     await chooseSchool(11, '青禾职业技术学院');
     await chooseCascade();
-    await waitFor(() => expect(screen.queryByTestId('school-class-picker')).toBeNull());
+    expect(sheetLeaving()).toBe(true);
     expect(rowValue('入学年份')).toBe('2022');
     expect(rowValue('班级')).toBe('软件2202班');
     fireEvent.changeText(screen.getByTestId('auth-name'), '陈思远');
@@ -97,7 +99,7 @@ describe('student-status form', () => {
     await openAuth();
     await chooseSchool(11, '青禾职业技术学院');
     await chooseCascade();
-    await waitFor(() => expect(screen.queryByTestId('school-class-picker')).toBeNull());
+    expect(sheetLeaving()).toBe(true);
     fireEvent.press(screen.getByTestId('auth-班级'));
     await pick('软件2201班');
     await waitFor(() => expect(rowValue('班级')).toBe('软件2201班'));
@@ -146,9 +148,9 @@ describe('student-status form', () => {
       top.onResponderRelease(touch(distance, distance, 3, false));
     };
     act(() => drag(20));
-    expect(sheet()).toBeOnTheScreen();
+    expect(sheetLeaving()).toBe(false);
     act(() => drag(120));
-    await waitFor(() => expect(screen.queryByTestId('school-class-picker')).toBeNull());
+    expect(sheetLeaving()).toBe(true);
   });
 
   test('an empty level reads "暂无数据"', async () => {
