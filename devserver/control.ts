@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import { decideEnrolment } from './routes/enroll';
 import { reviewRetroactiveDay } from './routes/practice';
 import { receivedReports } from './routes/report';
 import { setStudentState, setVersionRecord } from './routes/studentUser';
@@ -13,6 +14,7 @@ export const controlActions: Record<string, ControlAction> = {
   setVersion: setVersionRecord,
   reports: receivedReports,
   reviewRetroactive: reviewRetroactiveDay,
+  decideEnrolment,
 };
 
 /**

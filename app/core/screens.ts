@@ -76,6 +76,9 @@ export const screens: Partial<Record<RouteName, ScreenGetter>> = {
   [Routes.Evaluation]: lazyScreen(() =>
     import('@app/affairs/Evaluation').then((screen) => screen.Evaluation),
   ),
+  [Routes.EnrollRecord]: lazyScreen(() =>
+    import('@app/enrolment/EnrollRecord').then((screen) => screen.EnrollRecord),
+  ),
 };
 
 export function screenGetter(name: RouteName): ScreenGetter {

@@ -2,6 +2,7 @@
 import dayjs from 'dayjs';
 
 import { controlActions } from '../control';
+import { decideEnrolment } from '../routes/enroll';
 import { buildServer, type DevServer } from '../server';
 
 let server: DevServer;
@@ -509,6 +510,58 @@ describe('enrolment', () => {
     expect(await call('GET', '/studentProject/record', { itemId: '502' })).toMatchObject({
       data: { data: { data: 0 } },
     });
+  });
+
+  test('both enrolment endpoints count against the project\'s résumé copies; a revoked one does not', async () => {
+    const focus = (practicePostId: number) =>
+      call('POST', '/studentProject/practice/apply/focus', { practicePostId, projectItemId: 502 });
+    const join = (joinPostId: number) =>
+      call('POST', '/studentProject/addStudentProjectFocusJoin', { joinPostId, projectItemId: 502 });
+    // Two of the three copies are held by the demo records at states 1 and 5.
+    expect((await focus(8011)).code).toBe(0);
+    expect(await join(8013)).toMatchObject({ code: 400, msg: '本项目最多可投递3份简历' });
+    expect((await call('POST', '/studentProject/practice/apply/cancel/7002')).code).toBe(0);
+    expect((await join(8013)).code).toBe(0);
+    const detail = (await call('GET', '/studentProject/practice/itemDetail', { itemId: '502' }))
+      .data as { submittedResumes: number };
+    expect(detail.submittedResumes).toBe(3);
+  });
+
+  test('the enterprise and the school decide a record as the control action tells them', async () => {
+    const stateOf = async (joinId: number) =>
+      (
+        (await call('GET', '/studentProject/practice/apply/detail', { joinId: String(joinId) }))
+          .data as { joinState: number }
+      ).joinState;
+    expect(decideEnrolment(server.state, { joinId: 7002, joinState: 5 })).toEqual({
+      joinId: 7002,
+      joinState: 5,
+    });
+    expect(await stateOf(7002)).toBe(5);
+    expect((await call('POST', '/studentProject/practice/apply/confirmPost/7002')).code).toBe(0);
+    decideEnrolment(server.state, { joinId: 7002, joinState: 3 });
+    expect(await stateOf(7002)).toBe(3);
+    // The approval closes the project to further enrolments.
+    expect(await call('GET', '/studentProject/record', { itemId: '502' })).toMatchObject({
+      data: { data: { data: 1 } },
+    });
+    expect(() => decideEnrolment(server.state, { joinId: 7003, joinState: 3 })).toThrow();
+    expect(() => decideEnrolment(server.state, { joinId: 7004, joinState: 5 })).toThrow();
+  });
+
+  test('a project of many enterprises pages them as listed, those without posts included', async () => {
+    const page = async (pageNum: number) =>
+      (
+        await call('GET', '/studentProject/practice/apply/ent', {
+          itemId: '503',
+          pageNum: String(pageNum),
+          pageSize: '15',
+        })
+      ).rows as { postList: unknown[] }[];
+    const first = await page(1);
+    expect(first).toHaveLength(15);
+    expect(first.filter((ent) => ent.postList.length === 0).length).toBeGreaterThan(0);
+    expect((await page(2)).length).toBeGreaterThan(0);
   });
 
   test('an exemption is resubmitted over its refused record and answers the nested result', async () => {

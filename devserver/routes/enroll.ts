@@ -1,6 +1,6 @@
 import { ok, okRows, pageOf } from '../envelope';
 import type { DemoState } from '../state';
-import type { DemoDb, Join, Student } from '../demo/db';
+import { demoDb, type DemoDb, type Join, type Student } from '../demo/db';
 import { uploadedPaths } from '../demo/files';
 import {
   type Fields,
@@ -103,6 +103,31 @@ function selfArranged(state: DemoState, db: DemoDb, me: Student, body: Fields): 
   if (existing) Object.assign(existing, record);
   else db.internship.joins.push(record);
   return record;
+}
+
+/** What the enterprise or the school may decide about a centralised record, by its state. */
+const decisions: Record<number, number[]> = {
+  // The enterprise admits (5) or refuses (2) an application.
+  1: [5, 2],
+  // The school approves (3) or refuses (2) the post the student chose.
+  7: [3, 2],
+};
+
+/**
+ * Test control: the enterprise or the school decides a centralised record, {joinId, joinState}
+ * with the new state 5, 2 or 3, from a state in which that side has the say.
+ */
+export function decideEnrolment(state: DemoState, body: Fields) {
+  const db = demoDb(state);
+  const joinId = int(body, 'joinId');
+  const next = int(body, 'joinState');
+  const join = db.internship.joins.find((candidate) => candidate.joinId === joinId);
+  if (!join) throw new Error(`no enrolment record ${joinId}`);
+  if (join.itemType !== 2 || !(decisions[join.joinState] ?? []).includes(next)) {
+    throw new Error(`record ${joinId} cannot move from ${join.joinState} to ${next}`);
+  }
+  join.joinState = next;
+  return { joinId, joinState: next };
 }
 
 export const enrollRoutes: RouteModule = (api, state) => {
