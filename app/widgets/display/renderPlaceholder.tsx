@@ -1,9 +1,8 @@
-import { useEffect, useRef } from 'react';
 import { Animated, StyleSheet, View, type DimensionValue } from 'react-native';
 
 import { PaddedView, Separator } from '@kit';
 
-import { useNativeDriver } from '@app/widgets/animations/Entrance';
+import { useFadeLoop } from '@app/widgets/animations/useFadeLoop';
 
 const grey = '#efefef';
 
@@ -29,17 +28,7 @@ function Block({
 }
 
 function DetailSkeleton() {
-  const fade = useRef(new Animated.Value(1)).current;
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.sequence([
-        Animated.timing(fade, { toValue: 0.4, duration: 700, useNativeDriver }),
-        Animated.timing(fade, { toValue: 1, duration: 700, useNativeDriver }),
-      ]),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [fade]);
+  const fade = useFadeLoop();
   return (
     <View style={styles.page} testID="detail-skeleton">
       <PaddedView style={styles.section}>

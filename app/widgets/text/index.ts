@@ -1,0 +1,2 @@
+export { glyphOf, IconFont, type IconFontProps } from './IconFont';
+export { ReadMoreText, type ReadMoreTextProps } from './ReadMoreText';
