@@ -271,4 +271,12 @@ export const PracticeEvent = {
   TargetWrite: 'TargetWrite',
 } as const;
 
+/** The enrolment events that are not in `EventType`. */
+export const EnrolmentEvent = {
+  /** No payload: a self-arranged or exemption application was sent. */
+  ItemDetailRef: 'ItemDetailRef',
+  /** The project-application id: the student confirmed the employment at an enterprise. */
+  EnrollConfirm: 'EnrollConfirm',
+} as const;
+
 export const PrisitKey = { SearchKeyword: 'SearchKeyword' } as const;

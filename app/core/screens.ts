@@ -76,8 +76,23 @@ export const screens: Partial<Record<RouteName, ScreenGetter>> = {
   [Routes.Evaluation]: lazyScreen(() =>
     import('@app/affairs/Evaluation').then((screen) => screen.Evaluation),
   ),
+  [Routes.Enroll]: lazyScreen(() =>
+    import('@app/enrolment/Enroll').then((screen) => screen.Enroll),
+  ),
   [Routes.EnrollRecord]: lazyScreen(() =>
     import('@app/enrolment/EnrollRecord').then((screen) => screen.EnrollRecord),
+  ),
+  [Routes.PostDetail]: lazyScreen(() =>
+    import('@app/enrolment/PostDetail').then((screen) => screen.PostDetail),
+  ),
+  [Routes.SearchPosition]: lazyScreen(() =>
+    import('@app/enrolment/SearchPosition').then((screen) => screen.SearchPosition),
+  ),
+  [Routes.EnrollPositionList]: lazyScreen(() =>
+    import('@app/enrolment/EnrollPositionList').then((screen) => screen.EnrollPositionList),
+  ),
+  [Routes.EnrollDetail]: lazyScreen(() =>
+    import('@app/enrolment/EnrollDetail').then((screen) => screen.EnrollDetail),
   ),
 };
 

@@ -4,6 +4,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { EventType } from '@app/config/constants';
 import { on } from '@app/utils/eventBus';
 import { wheelRowHeight } from '@app/widgets/pickers/wheel';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { logInAs, startDevServer, toasts } from '../../test/devserver';
 import { currentRoute, renderRoute } from '../../test/renderRoute';
@@ -14,6 +15,8 @@ beforeEach(() => logInAs(backend, 1001));
 
 const recordQueries = () =>
   backend.hits.filter((hit) => hit.startsWith('/studentProject/practice/apply/post?'));
+/** Presses, and lets the requests the press starts go out before the test waits. */
+const press = (element: ReactTestInstance) => act(async () => fireEvent.press(element));
 const card = (joinId: number) => within(screen.getByTestId(`record-${joinId}`));
 const chipTexts = () =>
   screen
@@ -81,10 +84,10 @@ describe('the record list', () => {
 
   test('a chip filters; another tab brings the chip back to "全部"', async () => {
     await openRecords();
-    fireEvent.press(screen.getByText('企业已录取'));
+    await press(screen.getByText('企业已录取'));
     await waitFor(() => expect(screen.queryByTestId('record-7002')).toBeNull());
     expect(screen.getByTestId('record-7003')).toBeOnTheScreen();
-    fireEvent.press(screen.getByText('自主实习(1)'));
+    await press(screen.getByText('自主实习(1)'));
     await screen.findByTestId('record-7000');
     expect(selectedChip()).toHaveTextContent('全部');
     expect(recordQueries().at(-1)).toMatch(/itemType=1&joinState=&/);
@@ -97,7 +100,7 @@ describe('the record list', () => {
     fireEvent(screen.getByTestId('option-wheel-scroll'), 'scrollEndDrag', {
       nativeEvent: { contentOffset: { x: 0, y: wheelRowHeight } },
     });
-    fireEvent.press(screen.getByText('确定'));
+    await press(screen.getByText('确定'));
     await waitFor(() => expect(screen.queryByTestId('record-7002')).toBeNull());
     expect(
       within(screen.getByTestId('record-project')).getByText('校企合作订单班实习'),

@@ -179,7 +179,11 @@ export const enrollRoutes: RouteModule = (api, state) => {
   api.post('/studentProject/addStudentProjectFocusJoin', async (request) => {
     const { db, me } = session(state, request);
     const body = jsonBody(request);
-    enrolInPost(db, me, int(body, 'joinPostId'), int(body, 'projectItemId'));
+    // This endpoint names the post by its `postId`, not by the id the other one takes.
+    const postId = int(body, 'joinPostId');
+    const post = db.internship.posts.find((candidate) => candidate.postId === postId);
+    if (!post) refuse('岗位不存在');
+    enrolInPost(db, me, post.practicePostId, int(body, 'projectItemId'));
     return ok(null, { msg: '报名成功' });
   });
 

@@ -1,0 +1,206 @@
+import { FontAwesome } from '@expo/vector-icons';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import * as enrollApi from '@app/api/enroll';
+import type { EntQuery, PracticeEnt, PracticeApplyRecord, ProjectItemBrief } from '@app/api/enroll';
+import type { PageQuery } from '@app/api/paging';
+import { EnrolmentEvent, EventType, ProjectType } from '@app/config/constants';
+import { Routes } from '@app/config/routes';
+import { Empty } from '@app/widgets/display';
+import { useDeviceEvent } from '@app/widgets/hooks/useDeviceEvent';
+import { useRequest } from '@app/widgets/hooks/useRequest';
+import { RefreshList, usePagedList } from '@app/widgets/lists';
+import { px2dp, QHText } from '@kit';
+
+import { OverviewCard } from './Enroll/OverviewCard';
+import type { EnrolmentNavigation } from './navigation';
+import { RecordsCard } from './Enroll/RecordsCard';
+import { PracticeEntCard } from './PracticeEntCard';
+
+type Params = { Enroll: undefined };
+type Props = StackScreenProps<Params, 'Enroll'>;
+
+const accent = '#00B9BD';
+
+/**
+ * The enterprises of the project as the server pages them. The end of the list is judged on
+ * these raw pages; enterprises without posts are left out only when drawn, so a page thinned
+ * below 15 does not hide the pages after it.
+ */
+function enterprisePage(query: EntQuery & PageQuery): Promise<PracticeEnt[] | null> {
+  if (!query.itemId) return Promise.resolve(null);
+  return enrollApi.practiceApplEnt(query);
+}
+
+const hasPosts = (ent: PracticeEnt) => Array.isArray(ent.postList) && ent.postList.length > 0;
+
+function ProjectBar({
+  projects,
+  selected,
+  onSelect,
+}: {
+  projects: readonly ProjectItemBrief[];
+  selected?: number;
+  onSelect: (itemId: number) => void;
+}) {
+  const name = (project: ProjectItemBrief) => {
+    const chosen = project.itemId === selected;
+    return (
+      <TouchableOpacity
+        key={project.itemId}
+        style={styles.project}
+        onPress={() => onSelect(project.itemId)}
+        accessibilityRole="tab"
+        accessibilityState={{ selected: chosen }}
+      >
+        <QHText bold={chosen} style={chosen ? styles.projectChosen : undefined}>
+          {project.itemName}
+        </QHText>
+        {chosen ? <View style={styles.projectBar} /> : null}
+      </TouchableOpacity>
+    );
+  };
+  if (projects.length === 1) return <View style={styles.single}>{name(projects[0])}</View>;
+  return (
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.bar}>
+      {projects.map(name)}
+    </ScrollView>
+  );
+}
+
+/** The student's internship projects, each with its overview, records and enterprises. */
+export function EnrollHome({ navigation }: { navigation: Pick<EnrolmentNavigation, 'navigate'> }) {
+  const [projects, setProjects] = useState<ProjectItemBrief[]>([]);
+  const [itemId, setItemId] = useState<number>();
+
+  useEffect(() => {
+    let live = true;
+    enrollApi.practiceItem({}).then(
+      (list) => {
+        if (!live || !Array.isArray(list) || list.length === 0) return;
+        setProjects(list);
+        setItemId(list[0].itemId);
+      },
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const detail = useRequest(
+    async () => (itemId === undefined ? undefined : enrollApi.practiceItemDetail({ itemId })),
+    { hookRefParams: [itemId] },
+  );
+  const records = useRequest(
+    async (): Promise<PracticeApplyRecord[]> => {
+      if (itemId === undefined) return [];
+      const rows = await enrollApi.getEnrollRecord({
+        itemId,
+        itemType: ProjectType.Concentration,
+        pageSize: 10,
+        pageNum: 1,
+      });
+      return Array.isArray(rows) ? rows : [];
+    },
+    { initData: [] as PracticeApplyRecord[], hookRefParams: [itemId] },
+  );
+  const enterprises = usePagedList(enterprisePage, {
+    apiParams: { itemId },
+    useHookRef: [itemId],
+  });
+
+  useDeviceEvent(
+    EventType.SignListRefs,
+    () => {
+      void records.onRefresh();
+      void detail.onRefresh();
+      void enterprises.onRefresh();
+    },
+    [records.onRefresh, detail.onRefresh, enterprises.onRefresh],
+  );
+  useDeviceEvent(EnrolmentEvent.ItemDetailRef, () => void detail.onRefresh(), [detail.onRefresh]);
+
+  if (projects.length === 0 || itemId === undefined) return <Empty hint="暂无项目" />;
+
+  const project = detail.data ? { ...detail.data, itemId } : undefined;
+  const centralised = project?.itemTypeList?.includes(ProjectType.Concentration) ?? false;
+  const rows = centralised ? enterprises.list.filter(hasPosts) : [];
+
+  const header = project ? (
+    <View>
+      <OverviewCard project={project} navigation={navigation} />
+      {records.data.length > 0 ? (
+        <RecordsCard project={project} records={records.data} navigation={navigation} />
+      ) : null}
+      {rows.length > 0 ? (
+        <View>
+          <QHText bold size="large" style={styles.title}>
+            院校推荐企业
+          </QHText>
+          <TouchableOpacity
+            style={styles.search}
+            onPress={() => navigation.navigate(Routes.SearchPosition, { itemId })}
+          >
+            <FontAwesome name="search" size={14} color="#999" />
+            <QHText size="small" placeholder style={styles.searchText}>
+              搜索企业或者岗位
+            </QHText>
+          </TouchableOpacity>
+        </View>
+      ) : null}
+    </View>
+  ) : null;
+
+  return (
+    <View style={styles.page}>
+      <ProjectBar projects={projects} selected={itemId} onSelect={setItemId} />
+      <RefreshList<PracticeEnt>
+        testID="enterprise-list"
+        data={rows}
+        keyExtractor={(ent) => String(ent.entId)}
+        renderItem={({ item }) => (
+          <PracticeEntCard record={item} itemId={itemId} navigation={navigation} />
+        )}
+        ListHeaderComponent={header}
+        ListEmptyComponent={project ? <Empty hint="暂无推荐企业" /> : null}
+        onEndReached={enterprises.onEndReached}
+        contentContainerStyle={styles.content}
+      />
+    </View>
+  );
+}
+
+/** The route `Enroll`. */
+export function Enroll({ navigation }: Props) {
+  return <EnrollHome navigation={navigation} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F5F5F7', paddingHorizontal: 10 },
+  bar: { flexGrow: 0, backgroundColor: '#fff' },
+  single: { alignItems: 'center', backgroundColor: '#fff' },
+  project: { paddingHorizontal: px2dp(12), paddingVertical: px2dp(10), alignItems: 'center' },
+  projectChosen: { fontSize: 16 },
+  projectBar: {
+    marginTop: px2dp(4),
+    width: px2dp(24),
+    height: px2dp(3),
+    borderRadius: px2dp(2),
+    backgroundColor: accent,
+  },
+  content: { paddingBottom: px2dp(20) },
+  title: { textAlign: 'center', marginTop: px2dp(16) },
+  search: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#fff',
+    borderRadius: px2dp(18),
+    height: px2dp(36),
+    paddingHorizontal: px2dp(14),
+    marginVertical: px2dp(10),
+  },
+  searchText: { marginLeft: px2dp(6) },
+});
