@@ -33,7 +33,9 @@ describe('the position search', () => {
     expect(searches('ent')[0]).toMatch(/^[^?]+\?itemId=502&pageNum=1&pageSize=15&entName=$/);
 
     fireEvent.changeText(box(), '云帆');
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: '搜索' })));
+    await act(async () => {
+      await fireEvent.press(screen.getByRole('button', { name: '搜索' }));
+    });
     await waitFor(() => expect(screen.queryByTestId('ent-601')).toBeNull());
     expect(screen.getByTestId('ent-602')).toBeOnTheScreen();
   });
@@ -64,8 +66,11 @@ describe('the position search', () => {
     await waitFor(() =>
       expect(searches('entPost').at(-1)).toMatch(/pageNum=2&pageSize=15&postName=$/),
     );
-    await act(async () => list().props.refreshControl.props.onRefresh());
-    await waitFor(() => expect(screen.queryByTestId('post-result-752')).toBeNull());
+    expect(await screen.findByText(' 没有更多了...')).toBeOnTheScreen();
+    await act(async () => {
+      await list().props.refreshControl.props.onRefresh();
+    });
+    expect(screen.queryByTestId('post-result-752')).toBeNull();
     expect(searches('entPost').at(-1)).toMatch(
       /pageNum=1&pageSize=15&postName=%E8%BF%90%E8%90%A5$/,
     );

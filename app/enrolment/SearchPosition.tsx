@@ -49,7 +49,7 @@ export function SearchPosition({ navigation, route }: Props) {
 
   const reloadWithBox = () => {
     keyword.current = text;
-    void results.onRefresh();
+    return results.onRefresh();
   };
   const selectTab = (next: 0 | 1) => {
     if (next === tab) return;
