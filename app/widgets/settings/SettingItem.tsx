@@ -14,10 +14,20 @@ import { px2dp, ThemedText } from '@kit';
 
 export const settingIconSize = px2dp(22);
 
+/** The settings lists' glyphs by their names, drawn from the app's icon set. */
+export const settingGlyphs = {
+  zhanghao: 'person-circle-outline',
+  yinsi: 'shield-checkmark-outline',
+  tongzhi: 'notifications-outline',
+  guanyu: 'information-circle-outline',
+} as const satisfies Record<string, keyof typeof Ionicons.glyphMap>;
+
+export type SettingGlyph = keyof typeof settingGlyphs;
+
 export interface SettingItemProps extends TouchableOpacityProps {
   title: string;
-  /** Draws the icon at the size it is given; no icon, no icon column. */
-  icon?: (size: number) => ReactNode;
+  /** A glyph's name, or a drawing of the size it is given; no icon, no icon column. */
+  icon?: SettingGlyph | ((size: number) => ReactNode);
   /** A hairline under the text part. */
   bordered?: boolean;
   /** The right end; a chevron by default. */
@@ -39,7 +49,15 @@ export function SettingItem({
   const theme = useNavigationTheme();
   return (
     <TouchableOpacity accessibilityRole="button" {...row} style={[styles.row, { height }, style]}>
-      {icon ? <View style={styles.icon}>{icon(settingIconSize)}</View> : null}
+      {icon ? (
+        <View style={styles.icon}>
+          {typeof icon === 'function' ? (
+            icon(settingIconSize)
+          ) : (
+            <Ionicons name={settingGlyphs[icon]} size={settingIconSize} color={theme.colors.text} />
+          )}
+        </View>
+      ) : null}
       <View
         style={[
           styles.body,

@@ -1,1 +1,8 @@
-export { SettingItem, SettingSection, settingIconSize, type SettingItemProps } from './SettingItem';
+export {
+  SettingItem,
+  SettingSection,
+  settingGlyphs,
+  settingIconSize,
+  type SettingGlyph,
+  type SettingItemProps,
+} from './SettingItem';
