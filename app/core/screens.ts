@@ -60,6 +60,7 @@ export const screens: Partial<Record<RouteName, ScreenGetter>> = {
   [Routes.PracticeTask]: lazyScreen(() =>
     import('@app/growth/PracticeTask').then((screen) => screen.PracticeTask),
   ),
+  [Routes.Career]: lazyScreen(() => import('@app/affairs/Career').then((screen) => screen.Career)),
   [Routes.SignlnEvaluation]: lazyScreen(() =>
     import('@app/growth/SignlnEvaluation').then((screen) => screen.SignlnEvaluation),
   ),
