@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import { decideApplication } from './demo/applications';
 import { decideEnrolment } from './routes/enroll';
 import { reviewRetroactiveDay } from './routes/practice';
 import { receivedReports } from './routes/report';
@@ -13,6 +14,7 @@ export const controlActions: Record<string, ControlAction> = {
   setStudent: setStudentState,
   setVersion: setVersionRecord,
   reports: receivedReports,
+  decideApplication,
   reviewRetroactive: reviewRetroactiveDay,
   decideEnrolment,
 };

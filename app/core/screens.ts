@@ -60,6 +60,27 @@ export const screens: Partial<Record<RouteName, ScreenGetter>> = {
   [Routes.PracticeTask]: lazyScreen(() =>
     import('@app/growth/PracticeTask').then((screen) => screen.PracticeTask),
   ),
+  [Routes.PracticeApply]: lazyScreen(() =>
+    import('@app/affairs/PracticeApply').then((screen) => screen.PracticeApply),
+  ),
+  [Routes.LeaveRequestDetail]: lazyScreen(() =>
+    import('@app/affairs/LeaveRequestDetail').then((screen) => screen.LeaveRequestDetail),
+  ),
+  [Routes.LeaveRequestAdd]: lazyScreen(() =>
+    import('@app/affairs/LeaveRequestAdd').then((screen) => screen.LeaveRequestAdd),
+  ),
+  [Routes.PracticeAlterDetail]: lazyScreen(() =>
+    import('@app/affairs/PracticeAlterDetail').then((screen) => screen.PracticeAlterDetail),
+  ),
+  [Routes.PracticeAlterAdd]: lazyScreen(() =>
+    import('@app/affairs/PracticeAlterAdd').then((screen) => screen.PracticeAlterAdd),
+  ),
+  [Routes.QuitApplyDetail]: lazyScreen(() =>
+    import('@app/affairs/QuitApplyDetail').then((screen) => screen.QuitApplyDetail),
+  ),
+  [Routes.QuitApplyAdd]: lazyScreen(() =>
+    import('@app/affairs/QuitApplyAdd').then((screen) => screen.QuitApplyAdd),
+  ),
   [Routes.Career]: lazyScreen(() => import('@app/affairs/Career').then((screen) => screen.Career)),
   [Routes.SignlnEvaluation]: lazyScreen(() =>
     import('@app/growth/SignlnEvaluation').then((screen) => screen.SignlnEvaluation),

@@ -436,6 +436,45 @@ describe('applications and their recall', () => {
     }[];
     expect(list.some((entry) => entry.applyState === 1)).toBe(false);
   });
+
+  test('the other side decides: a quit by the enterprise then the school, a leave and its return', async () => {
+    await call('POST', '/departure/saveDepartureApply', {
+      applyRemark: '回家乡就业',
+      departureTime: '2030-01-01',
+      images: [],
+    });
+    controlActions.decideApplication(server.state, { kind: 'quit', state: 3, remark: '同意' });
+    controlActions.decideApplication(server.state, { kind: 'quit', state: 4, remark: '材料不全' });
+    const quits = (await call('GET', '/departure/selectDepartureList')).data as Record<
+      string,
+      unknown
+    >[];
+    expect(quits[0]).toMatchObject({
+      applyRemark: '回家乡就业',
+      applyState: 4,
+      entApproveRemark: '同意',
+      entApproveTime: expect.any(Number),
+      schoolApproveRemark: '材料不全',
+      schoolApproveTime: expect.any(Number),
+    });
+    expect((await call('POST', '/departure/undoDepartureApply')).code).not.toBe(0);
+
+    controlActions.decideApplication(server.state, {
+      kind: 'leave',
+      id: 1301,
+      state: 1,
+      remark: '同意',
+      resumption: 1,
+    });
+    const leave = (await call('GET', '/relatedApply/selLeaveRequestById', { id: '1301' }))
+      .data as Record<string, unknown>;
+    expect(leave).toMatchObject({
+      leaveApplyState: 1,
+      resumptionFromLeaveState: 1,
+      agreeComment: '同意',
+    });
+    expect((await call('POST', '/relatedApply/delLeaveRequestById', 'id=1301')).code).not.toBe(0);
+  });
 });
 
 describe('enrolment', () => {

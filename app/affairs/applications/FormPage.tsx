@@ -1,0 +1,86 @@
+import { Ionicons } from '@expo/vector-icons';
+import type { ReactNode, Ref } from 'react';
+import {
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { KeyboardDoneBar } from '@app/widgets/bars';
+import { BottomActionButton } from '@app/widgets/buttons';
+import { QHText, useTheme } from '@kit';
+
+/** The inputs of a form name this bar so that its "完成" closes their keyboard on iOS. */
+export const formDoneBarId = 'application-form';
+
+interface Props {
+  onSubmit: () => void;
+  bgColor?: string;
+  contentStyle?: StyleProp<ViewStyle>;
+  scrollRef?: Ref<ScrollView>;
+  children: ReactNode;
+}
+
+/** An application form: its fields kept clear of the keyboard, and "提交" at the foot. */
+export function FormPage({ onSubmit, bgColor, contentStyle, scrollRef, children }: Props) {
+  return (
+    <View style={[styles.page, bgColor !== undefined && { backgroundColor: bgColor }]}>
+      <KeyboardAvoidingView
+        style={styles.page}
+        behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
+      >
+        <ScrollView
+          ref={scrollRef}
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={contentStyle}
+        >
+          {children}
+        </ScrollView>
+      </KeyboardAvoidingView>
+      <BottomActionButton title="提交" type="primary" onPress={onSubmit} />
+      <KeyboardDoneBar nativeID={formDoneBarId} />
+    </View>
+  );
+}
+
+interface ChoiceRowProps {
+  label: string;
+  /** The chosen value's text; none shows "请选择". */
+  value?: string;
+  onPress: () => void;
+  style?: StyleProp<ViewStyle>;
+  valueTestID?: string;
+}
+
+/** A row 60 high that opens a picker: its label, the chosen value or "请选择", a chevron. */
+export function ChoiceRow({ label, value, onPress, style, valueTestID }: ChoiceRowProps) {
+  const theme = useTheme();
+  return (
+    <Pressable style={[styles.row, style]} onPress={onPress} accessibilityRole="button">
+      <QHText>{label}</QHText>
+      <View style={styles.rowValue}>
+        <QHText color={value === undefined ? 'sectext' : undefined} testID={valueTestID}>
+          {value ?? '请选择'}
+        </QHText>
+        <Ionicons name="chevron-forward" size={18} color={theme.colors.sectext} />
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  row: {
+    height: 60,
+    paddingHorizontal: 15,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  rowValue: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+});
