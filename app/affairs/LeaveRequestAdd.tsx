@@ -4,7 +4,12 @@ import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import { fileRecords, useApplicationForm } from '@app/affairs/applications/actions';
-import { ChoiceRow, FormPage, formDoneBarId } from '@app/affairs/applications/FormPage';
+import {
+  ChoiceRow,
+  FormPage,
+  formDoneBarId,
+  formRowStyle,
+} from '@app/affairs/applications/FormPage';
 import { leaveKind } from '@app/affairs/applications/kinds';
 import { leaveHour } from '@app/affairs/PracticeApply/rows';
 import * as practiceApi from '@app/api/practice';
@@ -99,7 +104,7 @@ export function LeaveRequestAdd() {
       <Separator height={20} />
       {timeRow('开始时间:', 'start')}
       {timeRow('结束时间', 'end')}
-      <View style={styles.row}>
+      <View style={formRowStyle}>
         <QHText>时长(小时)</QHText>
         <TextInput
           value={times.hours ?? ''}
@@ -143,13 +148,6 @@ const styles = StyleSheet.create({
   types: { paddingHorizontal: 15, paddingVertical: 18 },
   type: {
     height: 40,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-  },
-  row: {
-    height: 60,
-    paddingHorizontal: 15,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',

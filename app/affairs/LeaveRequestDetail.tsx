@@ -1,8 +1,7 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import dayjs from 'dayjs';
-import { useEffect, useRef } from 'react';
-import { Animated, Platform, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 
 import { useRecall } from '@app/affairs/applications/actions';
 import { DetailPage } from '@app/affairs/applications/DetailPage';
@@ -11,24 +10,14 @@ import { leaveStateOf } from '@app/affairs/applications/states';
 import { leaveHour, leaveTypeText } from '@app/affairs/PracticeApply/rows';
 import * as practiceApi from '@app/api/practice';
 import type { LeaveRequest } from '@app/api/practice.types';
+import { useFadeLoop } from '@app/widgets/animations/useFadeLoop';
 import { useRequest } from '@app/widgets/hooks/useRequest';
 import { QHText } from '@kit';
 
-const useNativeDriver = Platform.OS !== 'web';
 const lineWidths = ['100%', '100%', '70%', '70%', '70%'] as const;
 
 function FadingLines() {
-  const fade = useRef(new Animated.Value(1)).current;
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.sequence([
-        Animated.timing(fade, { toValue: 0.3, duration: 700, useNativeDriver }),
-        Animated.timing(fade, { toValue: 1, duration: 700, useNativeDriver }),
-      ]),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [fade]);
+  const fade = useFadeLoop();
   return (
     <Animated.View style={[styles.placeholder, { opacity: fade }]} testID="leave-placeholder">
       {lineWidths.map((width, index) => (

@@ -61,7 +61,7 @@ interface ChoiceRowProps {
 export function ChoiceRow({ label, value, onPress, style, valueTestID }: ChoiceRowProps) {
   const theme = useTheme();
   return (
-    <Pressable style={[styles.row, style]} onPress={onPress} accessibilityRole="button">
+    <Pressable style={[formRowStyle, style]} onPress={onPress} accessibilityRole="button">
       <QHText>{label}</QHText>
       <View style={styles.rowValue}>
         <QHText color={value === undefined ? 'sectext' : undefined} testID={valueTestID}>
@@ -73,14 +73,16 @@ export function ChoiceRow({ label, value, onPress, style, valueTestID }: ChoiceR
   );
 }
 
+/** The layout of a form's row 60 high, label at the left and value at the right. */
+export const formRowStyle: ViewStyle = {
+  height: 60,
+  paddingHorizontal: 15,
+  flexDirection: 'row',
+  alignItems: 'center',
+  justifyContent: 'space-between',
+};
+
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  row: {
-    height: 60,
-    paddingHorizontal: 15,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-  },
   rowValue: { flexDirection: 'row', alignItems: 'center', gap: 4 },
 });
