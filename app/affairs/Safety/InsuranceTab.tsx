@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import * as practiceApi from '@app/api/practice';
 import type { Insurance } from '@app/api/practice';
+import { useSettled } from '@app/growth/useSettled';
 import { fileOpener } from '@app/platform/fileOpener';
 import { fileTransfer, joinPath } from '@app/platform/fileTransfer';
 import { Toast } from '@app/widgets/Toast';
@@ -37,7 +38,8 @@ export async function previewAgreement(insurance: Insurance): Promise<void> {
 export function InsuranceTab() {
   const theme = useTheme();
   const { data, loading } = useRequest(practiceApi.myIns);
-  if (loading) return null;
+  const settled = useSettled(loading);
+  if (!settled) return null;
   const files = data?.entInsuranceFileList;
   if (!data || !Array.isArray(files) || files.length === 0) {
     return <QHText style={styles.none}>暂无保险协议</QHText>;
