@@ -120,3 +120,56 @@ test('the task screen of an application shows its cards, and "邀请" copies the
   const link = await page.evaluate(() => navigator.clipboard.readText());
   expect(link).toMatch(/\/h5\/#\/evaluate\/login\?questionnaireId=1103&joinId=7001$/);
 });
+
+test('the internship target: too short a goal is refused, a longer one is saved and kept', async ({
+  page,
+}) => {
+  await logIn(page);
+  await page.goto('/PracticeTarget');
+  await closeSignInPrompt(page);
+  await expect(
+    page.getByText('三个月内独立完成一个后端模块，并把每周的收获写进周志。'),
+  ).toBeVisible();
+  await page.getByTestId('practice-target-write').click();
+  const input = page.getByPlaceholder('给自己定个小目标，开始安排一下自己吧~');
+  await input.fill('一二三四五六七八九');
+  await page.getByText('提交', { exact: true }).click();
+  await expect(page.getByText('实习目标至少10个字')).toBeVisible();
+
+  await input.fill('每周读完一本技术书籍吧');
+  await expect(page.getByText('11/50')).toBeVisible();
+  await input.fill('每周读完一本技术书籍并做笔记');
+  await page.getByText('提交', { exact: true }).click();
+  await expect(page.getByText('保存成功')).toBeVisible();
+  const goal = page.getByTestId('practice-target-text');
+  await expect(goal).toHaveText('每周读完一本技术书籍并做笔记');
+  await page.reload();
+  await expect(goal).toHaveText('每周读完一本技术书籍并做笔记');
+});
+
+test('the knowledge space: a page further shows its title and the cross, back restores the bar', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    window.__QHXT_PAGE_HOOKS__ = true;
+  });
+  await logIn(page);
+  await openGrow(page);
+  await page.evaluate(() => window.__qhxt?.navigate('Study'));
+  const frame = page.frameLocator('[data-testid="study-page"] iframe');
+  await expect(frame.getByText('欢迎，林晓雨')).toBeVisible();
+  await expect(page.getByText('知识空间', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('study-close')).toHaveCount(0);
+
+  await frame.getByText('职场沟通第一课').click();
+  await expect(frame.getByText('第1节：如何向岗位师傅请教问题')).toBeVisible();
+  await expect(page.getByText('职场沟通第一课', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('study-close')).toBeVisible();
+
+  await page.getByTestId('study-back').click();
+  await expect(frame.getByText('欢迎，林晓雨')).toBeVisible();
+  await expect(page.getByText('知识空间', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('study-close')).toHaveCount(0);
+  await page.getByTestId('study-back').click();
+  await expect(page.getByTestId('internship-card')).toBeVisible();
+});

@@ -85,6 +85,13 @@ export const screens: Partial<Record<RouteName, ScreenGetter>> = {
   [Routes.SignlnEvaluation]: lazyScreen(() =>
     import('@app/growth/SignlnEvaluation').then((screen) => screen.SignlnEvaluation),
   ),
+  [Routes.PracticeTarget]: lazyScreen(() =>
+    import('@app/growth/PracticeTarget').then((screen) => screen.PracticeTarget),
+  ),
+  [Routes.PracticeTargetWrite]: lazyScreen(() =>
+    import('@app/growth/PracticeTargetWrite').then((screen) => screen.PracticeTargetWrite),
+  ),
+  [Routes.Study]: lazyScreen(() => import('@app/growth/Study').then((screen) => screen.Study)),
   [Routes.Safety]: lazyScreen(() => import('@app/affairs/Safety').then((screen) => screen.Safety)),
   [Routes.DeclarationList]: lazyScreen(() =>
     import('@app/affairs/DeclarationList').then((screen) => screen.DeclarationList),

@@ -15,6 +15,7 @@ import { regionRoutes } from './region';
 import { reportRoutes } from './report';
 import { routeRoutes } from './route';
 import { studentUserRoutes } from './studentUser';
+import { studyRoutes } from './study';
 import { uploadedFileRoutes, uploadRoutes } from './upload';
 
 /** A family of backend endpoints, mounted under the backend prefix. */
@@ -39,4 +40,9 @@ export const backendRoutes: RouteModule[] = [
 ];
 
 /** Endpoints mounted at the server's root (map service, pages), outside the backend prefix. */
-export const rootRoutes: RouteModule[] = [amapRoutes, uploadedFileRoutes, authControlRoutes];
+export const rootRoutes: RouteModule[] = [
+  amapRoutes,
+  uploadedFileRoutes,
+  authControlRoutes,
+  studyRoutes,
+];

@@ -2,6 +2,7 @@ import { armRenderFault } from '@app/core/renderFault';
 import { fakePush } from '@app/platform/push/fake';
 import { fakeWechat } from '@app/platform/wechat/fake';
 import { deleteToken, getToken, storeToken } from '@app/store/database';
+import { navigationRef } from '@app/utils/navigationRef';
 
 declare global {
   interface Window {
@@ -9,10 +10,16 @@ declare global {
     __QHXT_PAGE_HOOKS__?: boolean;
     __qhxt?: {
       push: Pick<typeof fakePush, 'init' | 'notify' | 'sendCustomMessage'>;
-      database: { getToken: typeof getToken; storeToken: typeof storeToken; deleteToken: typeof deleteToken };
+      database: {
+        getToken: typeof getToken;
+        storeToken: typeof storeToken;
+        deleteToken: typeof deleteToken;
+      };
       wechat: Pick<typeof fakeWechat, 'answerWith'>;
       /** The shown screen fails on its next drawing. */
       crashNextRender: () => void;
+      /** Opens a route that no screen of the app links to (the knowledge space). */
+      navigate: (name: string, params?: object) => void;
     };
   }
 }
@@ -32,5 +39,8 @@ export function installPageHooks(): void {
     database: { getToken, storeToken, deleteToken },
     wechat: { answerWith: (answer) => fakeWechat.answerWith(answer) },
     crashNextRender: armRenderFault,
+    navigate: (name, params) => {
+      if (navigationRef.isReady()) navigationRef.navigate(name, params);
+    },
   };
 }

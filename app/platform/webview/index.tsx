@@ -1,9 +1,15 @@
+import { useImperativeHandle, useRef } from 'react';
 import { Linking } from 'react-native';
 import { WebView, type WebViewNavigation } from 'react-native-webview';
 
 import { isHttpAddress, originOf, type WebPageProps } from './types';
 
-export { isHttpAddress, type WebPageProps } from './types';
+export {
+  isHttpAddress,
+  type WebNavigationState,
+  type WebPageHandle,
+  type WebPageProps,
+} from './types';
 
 /** A page from the web in a web view, kept on its own site. */
 export function WebPage({
@@ -14,9 +20,13 @@ export function WebPage({
   onLoadStart,
   onLoadProgress,
   onLoadEnd,
+  onNavigationStateChange,
+  ref,
   style,
   testID,
 }: WebPageProps) {
+  const view = useRef<WebView>(null);
+  useImperativeHandle(ref, () => ({ goBack: () => view.current?.goBack() }), []);
   if (!isHttpAddress(uri)) return null;
   const home = stayWithin ?? originOf(uri);
   const allow = (request: WebViewNavigation) => {
@@ -26,6 +36,7 @@ export function WebPage({
   };
   return (
     <WebView
+      ref={view}
       source={headers ? { uri, headers: { ...headers } } : { uri }}
       originWhitelist={['http://*', 'https://*']}
       onShouldStartLoadWithRequest={allow}
@@ -33,6 +44,13 @@ export function WebPage({
       onLoadStart={onLoadStart}
       onLoadProgress={(event) => onLoadProgress?.(event.nativeEvent.progress)}
       onLoadEnd={onLoadEnd}
+      onNavigationStateChange={(state) =>
+        onNavigationStateChange?.({
+          url: state.url,
+          title: state.title,
+          canGoBack: state.canGoBack,
+        })
+      }
       style={style}
       testID={testID}
     />

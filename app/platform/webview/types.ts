@@ -1,4 +1,18 @@
+import type { Ref } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
+
+/** Where the view stands after a navigation. */
+export interface WebNavigationState {
+  url: string;
+  /** The page's own title; empty where the page does not tell it. */
+  title: string;
+  canGoBack: boolean;
+}
+
+export interface WebPageHandle {
+  /** Back one page in the view's own history; nothing when there is none. */
+  goBack(): void;
+}
 
 export interface WebPageProps {
   /** An http(s) address; anything else is not loaded. */
@@ -16,6 +30,12 @@ export interface WebPageProps {
   /** The load's progress, 0 to 1. */
   onLoadProgress?: (fraction: number) => void;
   onLoadEnd?: () => void;
+  /**
+   * After every navigation. In a browser frame only pages of the app's own origin can be read;
+   * for others it is not called.
+   */
+  onNavigationStateChange?: (state: WebNavigationState) => void;
+  ref?: Ref<WebPageHandle>;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
