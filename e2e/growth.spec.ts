@@ -173,3 +173,31 @@ test('the knowledge space: a page further shows its title and the cross, back re
   await page.getByTestId('study-back').click();
   await expect(page.getByTestId('internship-card')).toBeVisible();
 });
+
+test('the talk box: the assistant’s entries open as rich text, and a question is sent', async ({
+  page,
+}) => {
+  await logIn(page);
+  await openGrow(page);
+  await page.getByText('Vade-Vud', { exact: true }).click();
+  await expect(page.getByText('带你看看我们的工位和机房～')).toBeVisible();
+  await page.getByText('小禾管家', { exact: true }).click();
+  await expect(page.getByText('如何修改实习日志？')).toBeVisible();
+  await expect(page.getByText('忘记签到怎么办？')).toBeVisible();
+  await page.getByText('如何修改实习日志？').click();
+  const entry = page.getByTestId('talk-box-detail');
+  await expect(entry.getByText('编辑', { exact: true })).toBeVisible();
+  // The renderer draws its own elements: none of the server's tags reach the page.
+  await expect(entry.locator('p, b, script')).toHaveCount(0);
+  await page.goBack();
+
+  await page.getByText('好问题', { exact: true }).click();
+  const input = page.getByTestId('talk-box-input');
+  await input.fill('   ');
+  await page.getByText('提交', { exact: true }).click();
+  await expect(page.getByText('请输入内容')).toBeVisible();
+  await input.fill('日志可以补写前一周的吗？');
+  await page.getByText('提交', { exact: true }).click();
+  await expect(page.getByText('提交成功')).toBeVisible();
+  await expect(page.getByText('如何修改实习日志？')).toBeVisible();
+});

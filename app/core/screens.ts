@@ -92,6 +92,16 @@ export const screens: Partial<Record<RouteName, ScreenGetter>> = {
     import('@app/growth/PracticeTargetWrite').then((screen) => screen.PracticeTargetWrite),
   ),
   [Routes.Study]: lazyScreen(() => import('@app/growth/Study').then((screen) => screen.Study)),
+  [Routes.TalkBox]: lazyScreen(() =>
+    import('@app/growth/TalkBox').then((screen) => screen.TalkBox),
+  ),
+  [Routes.XHGJ]: lazyScreen(() => import('@app/growth/XHGJ').then((screen) => screen.XHGJ)),
+  [Routes.TalkBoxDetail]: lazyScreen(() =>
+    import('@app/growth/TalkBoxDetail').then((screen) => screen.TalkBoxDetail),
+  ),
+  [Routes.TalkBoxAdd]: lazyScreen(() =>
+    import('@app/growth/TalkBoxAdd').then((screen) => screen.TalkBoxAdd),
+  ),
   [Routes.Safety]: lazyScreen(() => import('@app/affairs/Safety').then((screen) => screen.Safety)),
   [Routes.DeclarationList]: lazyScreen(() =>
     import('@app/affairs/DeclarationList').then((screen) => screen.DeclarationList),
