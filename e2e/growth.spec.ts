@@ -124,7 +124,7 @@ test('the task screen of an application shows its cards, and "邀请" copies the
 test('the internship target: too short a goal is refused, a longer one is saved and kept', async ({
   page,
 }) => {
-  await logIn(page);
+  await logInAsDemo(page);
   await page.goto('/PracticeTarget');
   await closeSignInPrompt(page);
   await expect(
@@ -153,7 +153,7 @@ test('the knowledge space: a page further shows its title and the cross, back re
   await page.addInitScript(() => {
     window.__QHXT_PAGE_HOOKS__ = true;
   });
-  await logIn(page);
+  await logInAsDemo(page);
   await openGrow(page);
   await page.evaluate(() => window.__qhxt?.navigate('Study'));
   const frame = page.frameLocator('[data-testid="study-page"] iframe');
@@ -177,7 +177,7 @@ test('the knowledge space: a page further shows its title and the cross, back re
 test('the talk box: the assistant’s entries open as rich text, and a question is sent', async ({
   page,
 }) => {
-  await logIn(page);
+  await logInAsDemo(page);
   await openGrow(page);
   await page.getByText('Vade-Vud', { exact: true }).click();
   await expect(page.getByText('带你看看我们的工位和机房～')).toBeVisible();
