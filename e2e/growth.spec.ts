@@ -31,7 +31,7 @@ test('the growth tab: the internship, its columns, the contract badge and the lo
   await expect(column(page, '签到')).toContainText('去补签');
   await expect(column(page, '周日志')).toContainText('篇未完成');
   await expect(column(page, '总结报告')).toContainText('未提交');
-  await expect(column(page, '实习评价')).toContainText('1/3');
+  await expect(column(page, '实习评价')).toContainText('0/2');
   await expect(page.getByTestId('contract-badge')).toHaveText('2');
 
   await column(page, '周日志').getByText('去完成').click();
@@ -91,8 +91,9 @@ test('the evaluation column opens the list of questionnaires, and a row its ques
   const list = page.getByTestId('questionnaire-card');
   await expect(list.getByText('实习单位满意度调查')).toBeVisible();
   await expect(list.getByText('实习指导教师评价')).toBeVisible();
-  await expect(list.getByRole('button')).toHaveText(['去完成', '去完成', '任务完成']);
+  await expect(list.getByRole('button')).toHaveText(['去完成', '去完成']);
   await list.getByRole('button').nth(1).click();
+  // The second questionnaire's own question.
   await expect(page.getByText('对指导教师的建议')).toBeVisible();
 });
 

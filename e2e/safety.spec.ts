@@ -162,6 +162,6 @@ test('questionnaires: an empty answer turns red, then one after the other until 
   await page.getByText('退出', { exact: true }).click();
 
   const list = page.getByTestId('questionnaire-card');
-  await expect(list.getByRole('button')).toHaveText(['任务完成', '任务完成', '任务完成']);
+  await expect(list.getByRole('button')).toHaveText(['任务完成', '任务完成']);
   expect(evaluations).toHaveLength(2);
 });

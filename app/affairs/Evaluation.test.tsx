@@ -170,7 +170,7 @@ describe('from one questionnaire to the next', () => {
     fireEvent.press(screen.getByText('退出'));
     // The replaced screen is gone: back leads to the list, which shows both done.
     await waitFor(() => expect(currentRoute().name).toBe('SignlnEvaluation'));
-    await waitFor(() => expect(screen.getAllByText('任务完成')).toHaveLength(3));
+    await waitFor(() => expect(screen.getAllByText('任务完成')).toHaveLength(2));
   });
 
   test('"退出" goes back from an answered questionnaire that leaves another open', async () => {

@@ -55,7 +55,7 @@ describe('the growth tab on the demo data', () => {
     expect(column('签到').getByText('4天未签到')).toBeOnTheScreen();
     expect(column('周日志').getByText('3篇未完成')).toBeOnTheScreen();
     expect(column('总结报告').getByText('未提交')).toBeOnTheScreen();
-    expect(column('实习评价').getByText('1/3')).toBeOnTheScreen();
+    expect(column('实习评价').getByText('0/2')).toBeOnTheScreen();
     expect(card.getByText('上传实习鉴定表')).toBeOnTheScreen();
     expect(screen.getByTestId('contract-badge')).toHaveTextContent('2');
     expect(screen.queryByTestId('hint-banner')).toBeNull();

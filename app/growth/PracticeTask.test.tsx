@@ -106,7 +106,7 @@ describe('the task screen on the demo data', () => {
         applyId: 7001,
         itemId: 501,
         current: 1,
-        questionnaires: [{ id: 1101 }, { id: 1102 }, { id: 1104 }],
+        questionnaires: [{ id: 1101 }, { id: 1102 }],
       },
     });
   });

@@ -35,7 +35,6 @@ describe('the evaluation list', () => {
         questionnaires: [
           expect.objectContaining({ id: 1101, isCompleted: 1, description: expect.any(String) }),
           expect.objectContaining({ id: 1102, isCompleted: 2 }),
-          expect.objectContaining({ id: 1104, isCompleted: 1 }),
         ],
       },
     });
@@ -44,11 +43,7 @@ describe('the evaluation list', () => {
   test('"Evaluate" loads the list again and the answered row is done', async () => {
     await renderRoute('SignlnEvaluation', { id: 501, applyId: 7001 });
     await screen.findByText('实习指导教师评价');
-    expect(rows().map((row) => row.props.accessibilityState.disabled)).toEqual([
-      false,
-      false,
-      true,
-    ]);
+    expect(rows().map((row) => row.props.accessibilityState.disabled)).toEqual([false, false]);
     questionnaires()[1].isCompleted = 1;
     act(() => emit(PracticeEvent.Evaluate, 1102));
     await waitFor(() => expect(rows()[1]).toHaveTextContent('任务完成'));
@@ -59,7 +54,7 @@ describe('the evaluation list', () => {
   });
 
   test('a project without questionnaires shows the card title alone', async () => {
-    await renderRoute('SignlnEvaluation', { id: 500, applyId: 7000 });
+    await renderRoute('SignlnEvaluation', { id: 499, applyId: 6990 });
     const card = await screen.findByTestId('questionnaire-card');
     expect(within(card).getByText('提交实习评价')).toBeOnTheScreen();
     expect(within(card).queryAllByRole('button')).toHaveLength(0);
