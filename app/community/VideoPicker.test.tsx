@@ -70,6 +70,10 @@ async function pickFromLibrary(asset: Partial<ImagePicker.ImagePickerAsset>) {
   fireEvent.press(await screen.findByText('从相册选择'));
 }
 
+/** The source sheet is drawn and open; one sliding away takes no touches. */
+const sourceSheetTakesTouches = () =>
+  screen.queryByTestId('action-sheet')?.props.pointerEvents === 'auto';
+
 describe('VideoPicker limits', () => {
   test.each([
     ['30', '最长可上传30秒短视频', 30, 29],
@@ -87,10 +91,11 @@ describe('VideoPicker limits', () => {
       await waitFor(() =>
         expect(library).toHaveBeenCalledWith({ mediaTypes: ['videos'], videoMaxDuration: pickMax }),
       );
-      // The source sheet has slid away before it is asked for again.
-      await waitFor(() => expect(screen.queryByText('拍摄')).toBeNull());
+      // The chosen source puts the sheet away; asked for again, it takes touches once more.
+      expect(sourceSheetTakesTouches()).toBe(false);
       fireEvent.press(screen.getByLabelText('添加视频'));
-      fireEvent.press(await screen.findByText('拍摄'));
+      await waitFor(() => expect(sourceSheetTakesTouches()).toBe(true));
+      fireEvent.press(screen.getByText('拍摄'));
       await waitFor(() =>
         expect(camera).toHaveBeenCalledWith({
           mediaTypes: ['videos'],

@@ -7,6 +7,7 @@ import { IndexPlaceholder } from '@app/core/IndexPlaceholder';
 import { fakeLocation } from '@app/platform/location/fake';
 import { attachDatabase, storeToken } from '@app/store/database';
 import { on } from '@app/utils/eventBus';
+import { sheetSlideMs } from '@app/widgets/ActionSheet';
 import { ModalService } from '@app/widgets/ModalService';
 import { OverlayHost, resetOverlays } from '@kit';
 import { issueTokens, startDevServer } from '../../test/devserver';
@@ -69,6 +70,17 @@ async function choosePlace(row = 0) {
   fireEvent.press(screen.getAllByTestId('location-row')[row]);
   fireEvent.press(within(screen.getByTestId('location-sheet')).getByText('确定'));
   return screen.findByTestId('mood-modal', {}, { timeout: 2000 });
+}
+
+/** "取消" on the open sheet, its slide run out on the fake clock so what follows its close has run. */
+function cancelSheet() {
+  jest.useFakeTimers();
+  try {
+    fireEvent.press(within(screen.getByTestId('location-sheet')).getByText('取消'));
+    act(() => jest.advanceTimersByTime(sheetSlideMs + 100));
+  } finally {
+    jest.useRealTimers();
+  }
 }
 
 function answerMood(mood: string, note: string) {
@@ -220,10 +232,8 @@ describe('the prompt and its chain', () => {
     await renderPrompt();
     fireEvent.press(screen.getByText('去签到'));
     await screen.findByTestId('location-sheet', {}, { timeout: 2000 });
-    fireEvent.press(within(screen.getByTestId('location-sheet')).getByText('取消'));
-    await waitFor(() => expect(screen.queryByTestId('location-sheet')).toBeNull(), {
-      timeout: 3000,
-    });
+    cancelSheet();
+    expect(screen.queryByTestId('location-sheet')).toBeNull();
     expect(screen.queryByTestId('mood-modal')).toBeNull();
     expect(signInBodies).toEqual([]);
   });
@@ -285,10 +295,8 @@ describe('signing from the day panel', () => {
         screen.queryAllByTestId('location-row').some((r) => r.props.accessibilityState?.selected),
       ).toBe(true),
     );
-    fireEvent.press(within(screen.getByTestId('location-sheet')).getByText('取消'));
-    await waitFor(() => expect(screen.queryByTestId('location-sheet')).toBeNull(), {
-      timeout: 3000,
-    });
+    cancelSheet();
+    expect(screen.queryByTestId('location-sheet')).toBeNull();
     await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
     expect(screen.queryByTestId('mood-modal')).toBeNull();
     expect(signInBodies).toEqual([]);

@@ -60,8 +60,11 @@ function start() {
 const rows = () => screen.queryAllByTestId('location-row');
 const rowNames = () => rows().map((row) => within(row).getAllByText(/.+/)[0].props.children);
 const selectedRow = () => rows().find((row) => row.props.accessibilityState?.selected);
-/** The sheet is open and its first place selected. */
-const sheetOpened = () => waitFor(() => expect(selectedRow()).toBeDefined());
+/** The places have arrived, and the sheet, once slid in, has its first one selected. */
+async function sheetOpened() {
+  await screen.findByTestId('location-sheet');
+  await waitFor(() => expect(selectedRow()).toBeDefined());
+}
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 400)));
 
 describe('permission', () => {
