@@ -1,5 +1,6 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
+import { back, chip, dialog, openEnrolment, recordCard, shown, text } from './enrolmentSteps';
 import { controlRule, resetServer, serverAddress } from './support';
 
 const demo = { phone: '13800000000', password: 'demo1234' };
@@ -10,17 +11,6 @@ test.beforeEach(async ({ request }) => {
   await resetServer(request);
 });
 
-/** The screens under the top one stay in the page: only what is shown counts. */
-const shown = (locator: Locator) => locator.filter({ visible: true });
-const text = (page: Page, value: string) => shown(page.getByText(value, { exact: true }));
-// The header of the screen on top comes last.
-const back = (page: Page) => shown(page.getByTestId('header-back')).last().click();
-const dialog = (page: Page) => page.getByTestId('confirm-modal');
-const recordCard = (page: Page, post: string) =>
-  shown(page.getByTestId(/^record-\d+$/).filter({ hasText: post }));
-const chip = (page: Page, name: string) =>
-  shown(page.getByRole('button', { name, exact: true })).click();
-
 async function logIn(page: Page) {
   await page.goto('/');
   await page.getByTestId('login-phone').fill(demo.phone);
@@ -28,14 +18,6 @@ async function logIn(page: Page) {
   await page.getByTestId('login-submit').click();
   await page.getByTestId('sign-in-prompt-close').click();
   await expect(page.getByTestId('sign-in-prompt')).toHaveCount(0);
-}
-
-/** The enrolment home from the growth tab, on the project the student picks. */
-async function openEnrolment(page: Page, project?: string) {
-  await page.getByTestId('tab-Grow').click();
-  await text(page, '实习报名').click();
-  await expect(text(page, '项目概况')).toBeVisible();
-  if (project) await shown(page.getByRole('tab', { name: project })).click();
 }
 
 /** "去报名" of a post on the card of its enterprise. */

@@ -133,6 +133,9 @@ export const screens: Partial<Record<RouteName, ScreenGetter>> = {
   [Routes.EnrollDetail]: lazyScreen(() =>
     import('@app/enrolment/EnrollDetail').then((screen) => screen.EnrollDetail),
   ),
+  [Routes.RegistrationDetails]: lazyScreen(() =>
+    import('@app/enrolment/RegistrationDetails').then((screen) => screen.RegistrationDetails),
+  ),
 };
 
 export function screenGetter(name: RouteName): ScreenGetter {
