@@ -40,3 +40,8 @@ jest.mock('expo-media-library', () => ({
     },
   },
 }));
+
+// The video compressor is native only; screens that merely show videos load it under Node too.
+jest.mock('@app/platform/videoCompressor', () =>
+  jest.requireActual('@app/platform/videoCompressor/fake'),
+);

@@ -177,6 +177,9 @@ export const PractiseAlterState = {
 
 export const EvaQuestionnairesType = { Score: 0, Completion: 1 } as const;
 
+/** Kinds of community item, told apart by `dynamicQuestionsType`. */
+export const DynamicType = { Dynamic: 0, Question: 1, Video: 2 } as const;
+
 /** Like kinds: what a `like` call toggles. */
 export const ZanType = {
   question: 0,
@@ -239,6 +242,12 @@ export const EventType = {
   DynamicDelete: 'DynamicDelete',
   DynamicCommentDelete: 'DynamicCommentDelete',
   DynamicPublish: 'DynamicPublish',
+  DynamicError: 'DynamicError',
+  DynamicZan: 'DynamicZan',
+  DynamicComment: 'DynamicComment',
+  DynamicZanDetail: 'DynamicZanDetail',
+  DynamicCommentDetail: 'DynamicCommentDetail',
+  DynamicCommentDetailDelete: 'DynamicCommentDetailDelete',
   QuestionAnswerPublish: 'QuestionAnswerPublish',
   PracticeApply: 'PracticeApply',
   SignListRefs: 'SignListRefs',

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { StartupGates } from '@app/accounts/startup/StartupGates';
+import FeedList from '@app/community/feed/FeedList';
 import { reportVersion } from '@app/api/report';
 import * as studentUserApi from '@app/api/studentUser';
 import type { TodaySignInfo } from '@app/api/studentUser';
@@ -76,7 +77,7 @@ function TodaySignPanel() {
 /**
  * Holds the home tab until its screen lands, and carries its start-up duties meanwhile: the
  * start-up checks, which end in the daily sign-in prompt, the update offer, and one version
- * report per mount.
+ * report per mount. The recommended feed stands below meanwhile.
  */
 export function IndexPlaceholder() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
@@ -86,6 +87,9 @@ export function IndexPlaceholder() {
     <View style={styles.page}>
       <Placeholder />
       <TodaySignPanel />
+      <View style={styles.feed}>
+        <FeedList navigation={navigation} />
+      </View>
       <StartupGates navigation={navigation} />
       <AppUpdateDialog />
     </View>
@@ -94,6 +98,7 @@ export function IndexPlaceholder() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
+  feed: { flex: 3 },
   panel: { padding: 20, alignItems: 'center', gap: 8 },
   button: {
     marginTop: 4,

@@ -269,6 +269,8 @@ export interface Community {
     participateTopicId: number | null;
     photos: string[];
     zanUserIds: number[];
+    /** Likes counted before the students listed in `zanUserIds`. */
+    earlierLikes?: number;
     createTime: number;
     heatValue: number;
     shareNumber: number;

@@ -91,6 +91,7 @@ export function postView(db: DemoDb, post: Post, viewerId: number) {
   const record: Record<string, unknown> = { ...post };
   delete record.photos;
   delete record.zanUserIds;
+  delete record.earlierLikes;
   return {
     ...record,
     ...authorFields(db, post.releaseUserId, post.userType),
@@ -98,7 +99,7 @@ export function postView(db: DemoDb, post: Post, viewerId: number) {
     participateTopicName: topic?.topicName ?? '',
     industryLabelName: industry?.labelName ?? '',
     commentNumber: comments,
-    zanNumber: post.zanUserIds.length,
+    zanNumber: post.zanUserIds.length + (post.earlierLikes ?? 0),
     isZan: flag(post.zanUserIds.includes(viewerId)),
     isFocus: flag(follows(db, viewerId, STUDENT, post.releaseUserId, post.userType)),
     isMyDynamicQuestions: flag(post.releaseUserId === viewerId && post.userType === STUDENT),

@@ -1,0 +1,265 @@
+import { Ionicons } from '@expo/vector-icons';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { StackActions } from '@react-navigation/native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { memo, useState } from 'react';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { like, saveDynamicComment, ZanType, type DynamicQuestion } from '@app/api/community';
+import { DynamicType, EventType } from '@app/config/constants';
+import { Routes } from '@app/config/routes';
+import { emit } from '@app/utils/eventBus';
+import { formatDate, formatNum, join, renderFormatNumber } from '@app/utils/format';
+import { IconTag } from '@app/widgets/display';
+import { ImagePickerGrid } from '@app/widgets/ImagePickerGrid';
+import { ModalService } from '@app/widgets/ModalService';
+import { Toast } from '@app/widgets/Toast';
+import { QHText, useTheme } from '@kit';
+
+import CommentInputModal from '../CommentInputModal';
+import ShareSheet from '../ShareSheet';
+import UserHeader from '../UserHeader';
+import VideoPicker from '../VideoPicker';
+import { shareItem } from './shareItem';
+
+/** One em space and two no-break spaces: the first line clears the question badge. */
+export const questionIndent = '\u2003\u00A0\u00A0';
+const iconColour = '#90989F';
+
+export interface FeedCardProps {
+  item: DynamicQuestion;
+  navigation: NavigationProp<ParamListBase>;
+}
+
+export function QuestionBadge() {
+  return (
+    <LinearGradient
+      colors={['#30C4CC', '#36D8D6']}
+      start={{ x: 0, y: 0 }}
+      end={{ x: 1, y: 1 }}
+      style={styles.badge}
+      testID="question-badge"
+    >
+      <QHText style={styles.badgeText}>问</QHText>
+    </LinearGradient>
+  );
+}
+
+function FooterButton({
+  icon,
+  count,
+  colour = iconColour,
+  label,
+  onPress,
+}: {
+  icon: keyof typeof Ionicons.glyphMap;
+  count: number | string;
+  colour?: string;
+  label: string;
+  onPress: () => void;
+}) {
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={styles.footerButton}
+    >
+      <Ionicons name={icon} size={18} color={colour} />
+      <QHText size="small" color="sectext" style={styles.count}>
+        {String(count)}
+      </QHText>
+    </TouchableOpacity>
+  );
+}
+
+/** The card of one feed item; it draws the row it is given and keeps no copy of it. */
+function FeedCardView({ item, navigation }: FeedCardProps) {
+  const theme = useTheme();
+  const [commenting, setCommenting] = useState(false);
+  const [sharing, setSharing] = useState(false);
+  const isQuestion = item.dynamicQuestionsType === DynamicType.Question;
+  const hasTags = Boolean(item.participateTopicName || item.industryLabelName);
+  const pictures = item.dynamicQuestionsPhotoList ?? [];
+
+  const openCard = () =>
+    navigation.dispatch(
+      StackActions.push(isQuestion ? Routes.QuestionDetail : Routes.DynamicDetail, {
+        id: item.id,
+      }),
+    );
+  const openVideo = () => navigation.navigate(Routes.VideoShow, { videoList: [item] });
+
+  const onLike = () => {
+    like(ZanType.question, item.id).then(
+      () => setTimeout(() => emit(EventType.DynamicZan, item.id), 0),
+      () => undefined,
+    );
+  };
+
+  const onComment = () => {
+    if (isQuestion) navigation.navigate(Routes.Involve, { id: item.id });
+    else setCommenting(true);
+  };
+
+  const sendComment = (text: string) => {
+    if (!text.replace(/\s/g, '')) {
+      Toast.info('请输入内容');
+      return;
+    }
+    saveDynamicComment({
+      dynamicQuestionsId: item.id,
+      commentContent: text,
+      lastCommentId: null,
+    }).then(
+      () => {
+        setCommenting(false);
+        ModalService.done({
+          hint: '评论成功',
+          onModalClose: () => emit(EventType.DynamicComment, item.id),
+        });
+      },
+      () => undefined,
+    );
+  };
+
+  return (
+    <TouchableOpacity
+      activeOpacity={0.8}
+      onPress={openCard}
+      style={[styles.card, { backgroundColor: theme.colors.systemBgColor }]}
+      testID={`feed-card-${item.id}`}
+    >
+      <UserHeader
+        primary={{ id: item.releaseUserId, type: item.userType }}
+        avatar={item.headPortrait}
+        name={item.nickName}
+        sac={join([item.school, item.schoolSpecial], '•')}
+        concern
+        isFocus={item.isFocus}
+        navigation={navigation}
+      />
+      <View style={[styles.tags, { height: hasTags ? 50 : 20 }]}>
+        {item.participateTopicName ? (
+          <IconTag
+            type="ghost"
+            theme="green"
+            text={item.participateTopicName}
+            onPress={() =>
+              navigation.dispatch(
+                StackActions.push(Routes.TopicCircle, { id: item.participateTopicId }),
+              )
+            }
+          />
+        ) : null}
+        {item.industryLabelName ? (
+          <IconTag type="ghost" theme="orange" text={item.industryLabelName} />
+        ) : null}
+      </View>
+      <View>
+        {isQuestion ? (
+          <View style={styles.badgeSpot}>
+            <QuestionBadge />
+          </View>
+        ) : null}
+        <QHText numberOfLines={3} color="thirdtext" style={styles.text}>
+          {isQuestion ? `${questionIndent}${item.dynamicQuestionsText}` : item.dynamicQuestionsText}
+        </QHText>
+      </View>
+      {pictures.length > 0 ? (
+        <ImagePickerGrid
+          mode="preview"
+          disabled
+          value={pictures.map((picture) => ({ uri: picture.filePath }))}
+        />
+      ) : null}
+      {item.videoUrl ? (
+        <VideoPicker mode="preview" value={{ uri: item.videoUrl }} onDetails={openVideo} />
+      ) : null}
+      {item.address ? (
+        <View style={[styles.place, { borderColor: theme.colors.placeholder }]}>
+          <Ionicons name="location-outline" size={12} color={theme.colors.placeholder} />
+          <QHText size="small" color="placeholder">
+            {`${item.city ?? ''}•${item.address}`}
+          </QHText>
+        </View>
+      ) : null}
+      <View style={styles.footer}>
+        <View style={styles.footerLeft}>
+          <QHText size="small" color="sectext">
+            {formatDate(item.createTime)}
+          </QHText>
+          <Ionicons name="flame-outline" size={18} color={iconColour} />
+          <QHText size="small" color="sectext" testID="feed-heat">
+            {String(formatNum(item.heatValue))}
+          </QHText>
+        </View>
+        <FooterButton
+          icon="share-social-outline"
+          label="分享"
+          count={item.shareNumber}
+          onPress={() => setSharing(true)}
+        />
+        <View style={styles.divider} />
+        <FooterButton
+          icon="chatbubble-ellipses-outline"
+          label="评论"
+          count={item.commentNumber}
+          onPress={onComment}
+        />
+        <View style={styles.divider} />
+        <FooterButton
+          icon={item.isZan === 1 ? 'thumbs-up' : 'thumbs-up-outline'}
+          colour={item.isZan === 1 ? theme.colors.primary : iconColour}
+          label={item.isZan === 1 ? '取消点赞' : '点赞'}
+          count={renderFormatNumber(item.zanNumber, 999)}
+          onPress={onLike}
+        />
+      </View>
+      <CommentInputModal
+        visible={commenting}
+        handleCLose={() => setCommenting(false)}
+        handleComment={sendComment}
+      />
+      <ShareSheet
+        visible={sharing}
+        onClose={() => setSharing(false)}
+        onWechatSharePress={() => void shareItem(item, 0)}
+        onFriendsCircleSharePresss={() => void shareItem(item, 1)}
+      />
+    </TouchableOpacity>
+  );
+}
+
+export const FeedCard = memo(FeedCardView);
+
+const styles = StyleSheet.create({
+  card: { paddingHorizontal: 15, paddingTop: 15, paddingBottom: 10 },
+  tags: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  badgeSpot: { position: 'absolute', left: 0, top: 3, zIndex: 1 },
+  badge: {
+    width: 18,
+    height: 18,
+    borderRadius: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: '#fff', fontSize: 12 },
+  text: { lineHeight: 24 },
+  place: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    gap: 4,
+    marginTop: 8,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderRadius: 12,
+  },
+  footer: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
+  footerLeft: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 4 },
+  footerButton: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, gap: 3 },
+  count: { minWidth: 10 },
+  divider: { width: 1, height: 10, backgroundColor: '#E3E4EC' },
+});
