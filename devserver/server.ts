@@ -1,4 +1,4 @@
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { parse as parseQuery } from 'node:querystring';
 
@@ -39,6 +39,19 @@ export async function buildServer(options: DevServerOptions = {}): Promise<DevSe
     { parseAs: 'string' },
     (_request, body, done) => done(null, parseQuery(body as string)),
   );
+
+  // A stored video's address with the snapshot suffix answers its poster, as the file store does.
+  const poster = readFileSync(path.join(__dirname, 'public', 'files', 'demo', 'video-cover.svg'));
+  app.addHook('onRequest', async (request, reply) => {
+    const [urlPath, query = ''] = request.url.split('?');
+    const processing = new URLSearchParams(query).get('x-oss-process') ?? '';
+    if (
+      urlPath.startsWith('/files/') &&
+      /\.mp4$/i.test(urlPath) &&
+      processing.startsWith('video/snapshot')
+    )
+      return reply.type('image/svg+xml').send(poster);
+  });
 
   // The web build runs expo-sqlite in a worker on SharedArrayBuffer: the page must be isolated.
   app.addHook('onSend', async (request, reply, payload) => {

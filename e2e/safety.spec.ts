@@ -100,7 +100,8 @@ test('the emergency contact: three errors at once, a refusal keeps what was type
   await openSafety(page);
   await page.getByText('紧急联系人', { exact: true }).click();
   await expect(page.getByText('林建华')).toBeVisible();
-  await expect(page.getByText('张建国')).toBeVisible();
+  // The home tab's feed beneath shows the same teacher as a post's author.
+  await expect(page.getByText('张建国').filter({ visible: true })).toBeVisible();
   const field = (name: string) => page.getByTestId(`contact-input-${name}`);
 
   await page.getByTestId('emergency-contact-edit').click();

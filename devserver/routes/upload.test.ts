@@ -152,3 +152,16 @@ describe('uploads kept in memory stay within their limit', () => {
     expect((await served(kept.data.filePath)).status).toBe(200);
   });
 });
+
+test.each([
+  [
+    'a stored video with the snapshot suffix answers its poster',
+    '/files/demo/clip.mp4?x-oss-process=video/snapshot,t_1,m_fast',
+    'image/svg+xml',
+  ],
+  ['the video itself stays a video', '/files/demo/clip.mp4', 'video/mp4'],
+])('%s', async (_name, url, type) => {
+  const reply = await server.app.inject({ method: 'GET', url });
+  expect(reply.statusCode).toBe(200);
+  expect(reply.headers['content-type']).toContain(type);
+});
