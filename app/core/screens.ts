@@ -57,6 +57,9 @@ export const screens: Partial<Record<RouteName, ScreenGetter>> = {
   ),
   [Routes.SignRank]: lazyScreen(() => import('@app/growth/SignRank').then((page) => page.SignRank)),
   [Routes.Report]: lazyScreen(() => import('@app/community/Report').then((page) => page.Report)),
+  [Routes.DynamicDetail]: lazyScreen(() =>
+    import('@app/community/post/DynamicDetail').then((page) => page.DynamicDetail),
+  ),
   [Routes.PracticeTask]: lazyScreen(() =>
     import('@app/growth/PracticeTask').then((screen) => screen.PracticeTask),
   ),

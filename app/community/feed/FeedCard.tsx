@@ -9,17 +9,15 @@ import { like, saveDynamicComment, ZanType, type DynamicQuestion } from '@app/ap
 import { DynamicType, EventType } from '@app/config/constants';
 import { Routes } from '@app/config/routes';
 import { emit } from '@app/utils/eventBus';
-import { formatDate, formatNum, join, renderFormatNumber } from '@app/utils/format';
+import { formatDate, formatNum, renderFormatNumber } from '@app/utils/format';
 import { IconTag } from '@app/widgets/display';
-import { ImagePickerGrid } from '@app/widgets/ImagePickerGrid';
 import { ModalService } from '@app/widgets/ModalService';
 import { Toast } from '@app/widgets/Toast';
 import { QHText, useTheme } from '@kit';
 
 import CommentInputModal from '../CommentInputModal';
 import ShareSheet from '../ShareSheet';
-import UserHeader from '../UserHeader';
-import VideoPicker from '../VideoPicker';
+import { ItemAuthor, ItemMedia } from './itemParts';
 import { shareItem } from './shareItem';
 
 /** One em space and two no-break spaces: the first line clears the question badge. */
@@ -80,7 +78,6 @@ function FeedCardView({ item, navigation }: FeedCardProps) {
   const [sharing, setSharing] = useState(false);
   const isQuestion = item.dynamicQuestionsType === DynamicType.Question;
   const hasTags = Boolean(item.participateTopicName || item.industryLabelName);
-  const pictures = item.dynamicQuestionsPhotoList ?? [];
 
   const openCard = () =>
     navigation.dispatch(
@@ -130,15 +127,7 @@ function FeedCardView({ item, navigation }: FeedCardProps) {
       style={[styles.card, { backgroundColor: theme.colors.systemBgColor }]}
       testID={`feed-card-${item.id}`}
     >
-      <UserHeader
-        primary={{ id: item.releaseUserId, type: item.userType }}
-        avatar={item.headPortrait}
-        name={item.nickName}
-        sac={join([item.school, item.schoolSpecial], '•')}
-        concern
-        isFocus={item.isFocus}
-        navigation={navigation}
-      />
+      <ItemAuthor item={item} navigation={navigation} />
       <View style={[styles.tags, { height: hasTags ? 50 : 20 }]}>
         {item.participateTopicName ? (
           <IconTag
@@ -166,16 +155,7 @@ function FeedCardView({ item, navigation }: FeedCardProps) {
           {isQuestion ? `${questionIndent}${item.dynamicQuestionsText}` : item.dynamicQuestionsText}
         </QHText>
       </View>
-      {pictures.length > 0 ? (
-        <ImagePickerGrid
-          mode="preview"
-          disabled
-          value={pictures.map((picture) => ({ uri: picture.filePath }))}
-        />
-      ) : null}
-      {item.videoUrl ? (
-        <VideoPicker mode="preview" value={{ uri: item.videoUrl }} onDetails={openVideo} />
-      ) : null}
+      <ItemMedia item={item} onVideo={openVideo} />
       {item.address ? (
         <View style={[styles.place, { borderColor: theme.colors.placeholder }]}>
           <Ionicons name="location-outline" size={12} color={theme.colors.placeholder} />

@@ -1,0 +1,335 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useHeaderHeight } from '@react-navigation/elements';
+import type { StackScreenProps } from '@react-navigation/stack';
+import type { ParamListBase } from '@react-navigation/native';
+import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
+import {
+  FlatList,
+  KeyboardAvoidingView,
+  Platform,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+
+import {
+  deleteDynamic,
+  deleteDynamicComment,
+  dynamicDetail,
+  getDynamicComments,
+  like,
+  saveDynamicComment,
+  ZanType,
+  type Comment,
+  type DynamicQuestion,
+} from '@app/api/community';
+import { EventType } from '@app/config/constants';
+import { Routes } from '@app/config/routes';
+import { emit } from '@app/utils/eventBus';
+import { formatDate, formatNum } from '@app/utils/format';
+import { navigationRef } from '@app/utils/navigationRef';
+import { Empty, renderPlaceholder, Tag } from '@app/widgets/display';
+import { useDeviceEvent } from '@app/widgets/hooks/useDeviceEvent';
+import { usePagedList } from '@app/widgets/lists';
+import { ModalService } from '@app/widgets/ModalService';
+import { Toast } from '@app/widgets/Toast';
+import { QHText, useTheme } from '@kit';
+
+import { sameId, toggleZan } from '../feed/feedPatch';
+import { ItemAuthor, ItemMedia } from '../feed/itemParts';
+import { shareItem } from '../feed/shareItem';
+import MoreActionSheet from '../MoreActionSheet';
+import ShareSheet from '../ShareSheet';
+import { CommentBar } from './CommentBar';
+import { CommentThread, noReplyTarget, type ReplyTarget } from './CommentThread';
+
+type Props = StackScreenProps<ParamListBase>;
+
+export const commentLikeFailed = '此评论不存在，请刷新再试';
+export const commentDeleteFailed = '此评论不存在，请刷新在试!';
+export const postDeleteFailed = '此记录不存在，请刷新在试!';
+
+/** One post or video in full, with its comments, replies and comment bar. */
+export function DynamicDetail({ navigation, route }: Props) {
+  const { id } = (route.params ?? {}) as { id: number };
+  const theme = useTheme();
+  const headerHeight = useHeaderHeight();
+  const [item, setItem] = useState<DynamicQuestion>();
+  const [text, setText] = useState('');
+  const [target, setTarget] = useState<ReplyTarget>(noReplyTarget);
+  const [editing, setEditing] = useState(false);
+  const [moreOpen, setMoreOpen] = useState(false);
+  const [shareOpen, setShareOpen] = useState(false);
+  const comments = usePagedList(getDynamicComments, { apiParams: { dynamicQuestionsId: id } });
+  const { setList: setComments, onRefresh: reloadComments } = comments;
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerRight: () => (
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel="更多"
+          onPress={() => setMoreOpen(true)}
+          style={styles.more}
+        >
+          <Ionicons name="ellipsis-horizontal" size={18} color={theme.colors.text} />
+        </TouchableOpacity>
+      ),
+    });
+  }, [navigation, theme.colors.text]);
+
+  useEffect(() => {
+    dynamicDetail(id).then(setItem, () => {
+      navigation.goBack();
+      emit(EventType.DynamicError);
+    });
+  }, [id, navigation]);
+
+  const countComments = (step: number) =>
+    setItem((shown) => shown && { ...shown, commentNumber: shown.commentNumber + step });
+
+  useDeviceEvent(
+    EventType.DynamicZanDetail,
+    (payload) => {
+      if (sameId(payload, id)) setItem((shown) => shown && toggleZan(shown));
+    },
+    [id],
+  );
+  useDeviceEvent(
+    EventType.DynamicCommentDetail,
+    (payload) => {
+      if (!sameId(payload, id)) return;
+      countComments(1);
+      void reloadComments();
+    },
+    [id, reloadComments],
+  );
+  useDeviceEvent(
+    EventType.DynamicCommentDetailDelete,
+    (payload) => {
+      if (!sameId(payload, id)) return;
+      countComments(-1);
+      void reloadComments();
+    },
+    [id, reloadComments],
+  );
+
+  const startReply = useCallback((next: ReplyTarget) => {
+    setTarget(next);
+    setEditing(true);
+  }, []);
+
+  const send = (answered: ReplyTarget) => {
+    if (!text.replace(/\s/g, '')) {
+      Toast.info('请输入内容');
+      return;
+    }
+    saveDynamicComment({
+      dynamicQuestionsId: answered.id === null ? id : null,
+      commentContent: text,
+      lastCommentId: answered.id,
+    }).then(
+      () => {
+        setText('');
+        void reloadComments();
+        countComments(1);
+        emit(EventType.DynamicComment, id);
+      },
+      () => undefined,
+    );
+  };
+
+  const likePost = () => {
+    like(ZanType.question, id).then(
+      () => {
+        setTimeout(() => emit(EventType.DynamicZan, id), 0);
+        setItem((shown) => shown && toggleZan(shown));
+      },
+      () => undefined,
+    );
+  };
+
+  const likeComment = useCallback(
+    (comment: Comment) => {
+      like(ZanType.dynamicComment, comment.id).then(
+        () =>
+          setComments((rows) => rows.map((row) => (row.id === comment.id ? toggleZan(row) : row))),
+        () => Toast.info(commentLikeFailed),
+      );
+    },
+    [setComments],
+  );
+
+  const deleteComment = useCallback(
+    (comment: Comment) => {
+      ModalService.confirm({
+        title: '提示',
+        hint: '是否确认删除',
+        onPositiveBtnPress: () => {
+          deleteDynamicComment(comment.id).then(
+            () => {
+              setComments((rows) => rows.filter((row) => row.id !== comment.id));
+              setItem((shown) => shown && { ...shown, commentNumber: shown.commentNumber - 1 });
+              emit(EventType.DynamicCommentDelete, id);
+            },
+            () => Toast.info(commentDeleteFailed),
+          );
+        },
+      });
+    },
+    [id, setComments],
+  );
+
+  const deletePost = (close: () => void) => {
+    close();
+    ModalService.confirm({
+      title: '提示',
+      hint: '是否确认删除',
+      onPositiveBtnPress: () => {
+        deleteDynamic(id).then(
+          () => {
+            ModalService.hide();
+            emit(EventType.DynamicDelete, id);
+            navigation.goBack();
+          },
+          () => {
+            navigation.goBack();
+            Toast.info(postDeleteFailed);
+          },
+        );
+      },
+    });
+  };
+
+  const share = (scene: 0 | 1) => {
+    if (item) void shareItem(item, scene);
+  };
+
+  const renderComment = useCallback(
+    ({ item: comment }: { item: Comment }) => (
+      <CommentThread
+        comment={comment}
+        replies={comment.dynamicCommentVoList ?? []}
+        author={{ id: comment.commentUserId, type: comment.commentUserType }}
+        navigation={navigation}
+        onReply={startReply}
+        onLike={likeComment}
+        onDelete={comment.isMyComment === 1 ? deleteComment : undefined}
+      />
+    ),
+    [navigation, startReply, likeComment, deleteComment],
+  );
+
+  if (!item) return <View style={styles.page}>{renderPlaceholder()}</View>;
+  const openVideo = () => navigation.navigate(Routes.VideoShow, { videoList: [item] });
+  const header = (
+    <View>
+      <View style={styles.post}>
+        <ItemAuthor item={item} navigation={navigation} />
+        <QHText selectable style={styles.text}>
+          {item.dynamicQuestionsText}
+        </QHText>
+        <ItemMedia item={item} onVideo={openVideo} />
+        <View style={[styles.divider, { backgroundColor: theme.colors.divider }]} />
+        <View style={styles.tags}>
+          {item.participateTopicName ? <QHText primary>{item.participateTopicName}</QHText> : null}
+          {item.industryLabelName ? <Tag theme="orange" text={item.industryLabelName} /> : null}
+        </View>
+        <View style={styles.meta}>
+          <QHText size="small" color="sectext" style={styles.grow}>
+            {formatDate(item.createTime)}
+          </QHText>
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel="分享"
+            onPress={() => setShareOpen(true)}
+            style={styles.metaItem}
+          >
+            <Ionicons name="share-social-outline" size={16} color="#90989F" />
+            <QHText size="small" color="sectext">
+              {String(item.shareNumber)}
+            </QHText>
+          </TouchableOpacity>
+          <View style={styles.thinLine} />
+          <View style={styles.metaItem}>
+            <Ionicons name="flame-outline" size={16} color="#90989F" />
+            <QHText size="small" color="sectext">
+              {String(formatNum(item.heatValue))}
+            </QHText>
+          </View>
+        </View>
+      </View>
+      <View style={[styles.band, { backgroundColor: theme.colors.primaryBg }]}>
+        <QHText primary>{`共${item.commentNumber}条评论`}</QHText>
+      </View>
+    </View>
+  );
+
+  return (
+    <KeyboardAvoidingView
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      keyboardVerticalOffset={headerHeight}
+      style={[styles.page, { backgroundColor: theme.colors.systemBgColor }]}
+    >
+      <FlatList
+        data={comments.list}
+        keyExtractor={(comment) => String(comment.id)}
+        renderItem={renderComment}
+        ListHeaderComponent={header}
+        ListEmptyComponent={comments.ready ? <Empty type="NoComment" hint="暂无评论" /> : null}
+        ListFooterComponent={comments.list.length > 0 ? comments.renderFooter : null}
+        onEndReached={comments.onEndReached}
+        contentContainerStyle={styles.listEnd}
+        keyboardShouldPersistTaps="handled"
+        testID="post-detail"
+      />
+      <CommentBar
+        editing={editing}
+        text={text}
+        target={target}
+        isZan={item.isZan}
+        zanNumber={item.zanNumber}
+        onEdit={() => setEditing(true)}
+        onChangeText={setText}
+        onSend={send}
+        onLeave={() => {
+          setEditing(false);
+          setTarget(noReplyTarget);
+        }}
+        onLike={likePost}
+      />
+      <MoreActionSheet
+        visible={moreOpen}
+        onCloseModal={() => setMoreOpen(false)}
+        actions={item.isMyDynamicQuestions ? ['delete', 'share'] : ['report', 'share']}
+        onDelete={deletePost}
+        onReport={() =>
+          navigationRef.navigate(Routes.Report, { reportInfoId: id, reportInfoType: 0 })
+        }
+        onWechatSharePress={() => share(0)}
+        onFriendsCircleSharePresss={() => share(1)}
+      />
+      <ShareSheet
+        visible={shareOpen}
+        onClose={() => setShareOpen(false)}
+        onWechatSharePress={() => share(0)}
+        onFriendsCircleSharePresss={() => share(1)}
+      />
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  more: { paddingHorizontal: 15 },
+  post: { padding: 15 },
+  text: { lineHeight: 26, marginTop: 10 },
+  divider: { height: StyleSheet.hairlineWidth, marginVertical: 12 },
+  tags: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  meta: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
+  grow: { flex: 1 },
+  metaItem: { flexDirection: 'row', alignItems: 'center', gap: 3, paddingHorizontal: 6 },
+  thinLine: { width: 1, height: 10, backgroundColor: '#E3E4EC' },
+  band: { height: 40, justifyContent: 'center', paddingHorizontal: 15 },
+  listEnd: { paddingBottom: 15 },
+});
