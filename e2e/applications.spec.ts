@@ -35,7 +35,9 @@ async function addPictures(page: Page, ...names: string[]) {
   const chooser = page.waitForEvent('filechooser');
   await page.getByLabel('添加图片').click();
   await (await chooser).setFiles(names.map(picture));
-  await expect(page.getByTestId('picture-tile')).toHaveCount(names.length);
+  await expect(page.getByTestId('picture-tile').filter({ visible: true })).toHaveCount(
+    names.length,
+  );
 }
 
 test('a leave request with two pictures is filed, listed, opened and recalled', async ({
@@ -79,7 +81,7 @@ test('a leave request with two pictures is filed, listed, opened and recalled', 
   await expect(card.getByText('待审核')).toBeVisible();
   await expect(card.getByText('病假')).toBeVisible();
   await card.click();
-  await expect(page.getByTestId('picture-tile')).toHaveCount(2);
+  await expect(page.getByTestId('picture-tile').filter({ visible: true })).toHaveCount(2);
   await expect(page.getByText('回校参加毕业答辩')).toBeVisible();
   await page.getByText('撤销', { exact: true }).click();
   await expect(page.getByText('是否确认撤销请假申请？')).toBeVisible();
@@ -144,7 +146,7 @@ test('a second post change is refused by the server and the form keeps its value
   await expect(page.getByText('已有待审核的变更申请')).toBeVisible();
   await expect(page.getByRole('button', { name: /^岗位选择:/ })).toContainText('前端开发实习生');
   await expect(page.getByTestId('alter-reason')).toHaveValue('想转做前端开发 2');
-  await expect(page.getByTestId('picture-tile')).toHaveCount(1);
+  await expect(page.getByTestId('picture-tile').filter({ visible: true })).toHaveCount(1);
 });
 
 test.beforeEach(async ({ request }) => {
