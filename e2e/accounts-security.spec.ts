@@ -55,6 +55,7 @@ test('the password is changed from the account screen, and the login ends with i
   await logIn(page, demo.password);
   await page.getByTestId('sign-in-prompt-close').click();
   await page.getByTestId('tab-Mine').click();
+  await page.getByTestId('mine-settings').click();
   await page.getByText('账号与安全').click();
   await expect(page.getByText('138****0000')).toBeVisible();
   await page.getByText('修改密码', { exact: true }).click();

@@ -82,14 +82,14 @@ test('the publish choice opens and closes, and a choice opens the publishing rou
 
 test('a placeholder route opens with its title and goes back', async ({ page }) => {
   await openWithToken(page);
-  await page.goto('/About');
-  await expect(page.getByTestId('placeholder-About')).toBeVisible();
+  await page.goto('/Feedback');
+  await expect(page.getByTestId('placeholder-Feedback')).toBeVisible();
   // The tabs under the linked card start up again.
   await closeSignInPrompt(page);
   // The header's title and the placeholder's heading.
-  await expect(page.getByText('关于我们', { exact: true })).toHaveCount(2);
+  await expect(page.getByText('客服与反馈', { exact: true })).toHaveCount(2);
   await page.getByTestId('header-back').click();
-  await expect(page.getByTestId('placeholder-About')).toHaveCount(0);
+  await expect(page.getByTestId('placeholder-Feedback')).toHaveCount(0);
   await expect(tabBar(page)).toBeVisible();
 });
 

@@ -1,6 +1,7 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
 import { Routes } from '@app/config/routes';
+import { queryClient } from '@app/core/queryClient';
 import { deleteToken, deleteUser } from '@app/store/database';
 
 export type AnyNavigation = NavigationProp<ParamListBase>;
@@ -17,9 +18,13 @@ export function resetTo(navigation: AnyNavigation, name: string): void {
   (target ?? navigation).reset({ index: 0, routes: [{ name }] });
 }
 
-/** Forgets the login and the stored student, and shows the login form. */
+/**
+ * Forgets the login, the stored student and every kept reply (so the next student never sees
+ * this one's), and shows the login form. Nothing is sent to the server.
+ */
 export function logOut(navigation: AnyNavigation): void {
   deleteToken();
   deleteUser();
   resetTo(navigation, Routes.Login);
+  queryClient.clear();
 }

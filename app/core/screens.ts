@@ -44,8 +44,34 @@ export const screens: Partial<Record<RouteName, ScreenGetter>> = {
   [Routes.AuthIndex]: lazyScreen(() =>
     import('@app/accounts/AuthIndex').then((page) => page.AuthIndex),
   ),
-  [Routes.Mine]: lazyScreen(() =>
-    import('./MinePlaceholder').then((screen) => screen.MinePlaceholder),
+  [Routes.Mine]: lazyScreen(() => import('@app/mine/Mine').then((screen) => screen.Mine)),
+  [Routes.MySchool]: lazyScreen(() =>
+    import('@app/mine/CampusPages').then((page) => page.MySchool),
+  ),
+  [Routes.MyCourse]: lazyScreen(() =>
+    import('@app/mine/CampusPages').then((page) => page.MyCourse),
+  ),
+  [Routes.CourseProgress]: lazyScreen(() =>
+    import('@app/mine/CampusPages').then((page) => page.CourseProgress),
+  ),
+  [Routes.Setting]: lazyScreen(() =>
+    import('@app/mine/settings/Setting').then((page) => page.Setting),
+  ),
+  [Routes.Privacy]: lazyScreen(() =>
+    import('@app/mine/settings/Setting').then((page) => page.Privacy),
+  ),
+  [Routes.GeneralSetting]: lazyScreen(() =>
+    import('@app/mine/settings/Setting').then((page) => page.GeneralSetting),
+  ),
+  [Routes.PersonalSetting]: lazyScreen(() =>
+    import('@app/mine/settings/PersonalSetting').then((page) => page.PersonalSetting),
+  ),
+  [Routes.NotificationSetting]: lazyScreen(() =>
+    import('@app/mine/settings/NotificationSetting').then((page) => page.NotificationSetting),
+  ),
+  [Routes.About]: lazyScreen(() => import('@app/mine/settings/About').then((page) => page.About)),
+  [Routes.DarkMode]: lazyScreen(() =>
+    import('@app/mine/settings/DarkMode').then((page) => page.DarkMode),
   ),
   [Routes.Index]: lazyScreen(() =>
     import('./IndexPlaceholder').then((screen) => screen.IndexPlaceholder),

@@ -12,6 +12,7 @@ import { NoDoublePress } from '@app/utils/noDoublePress';
 import { ModalService } from '@app/widgets/ModalService';
 
 import { logInAs, startDevServer } from '../../test/devserver';
+import { answerMood, choosePlace } from '../../test/signInSteps';
 import { currentRoute, renderRoute } from '../../test/renderRoute';
 import { LocationPicker } from './LocationPicker';
 import { DayPanel } from './SignIn/DayPanel';
@@ -310,23 +311,6 @@ describe('the calendar screen', () => {
     expect(screen.getByTestId('calendar-box')).not.toHaveStyle({ height: 120 });
   });
 });
-
-async function choosePlace() {
-  const sheet = await screen.findByTestId('location-sheet', {}, { timeout: 3000 });
-  await waitFor(() =>
-    expect(
-      within(sheet)
-        .queryAllByTestId('location-row')
-        .some((row) => row.props.accessibilityState?.selected),
-    ).toBe(true),
-  );
-  fireEvent.press(within(sheet).getByText('确定'));
-}
-
-function answerMood(mood: string) {
-  fireEvent.press(screen.getByTestId(`mood-${mood}`));
-  fireEvent.press(screen.getByTestId('mood-confirm'));
-}
 
 describe('signing in from the panel', () => {
   test('a failure keeps the place: closing the picker opens the mood at once; success sends no event and opens the ranking after the mark', async () => {

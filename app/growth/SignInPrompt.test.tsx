@@ -11,6 +11,7 @@ import { sheetSlideMs } from '@app/widgets/ActionSheet';
 import { ModalService } from '@app/widgets/ModalService';
 import { OverlayHost, resetOverlays } from '@kit';
 import { issueTokens, startDevServer } from '../../test/devserver';
+import { answerMood, choosePlace } from '../../test/signInSteps';
 import { openNodeDriver } from '../../test/sqliteDriver';
 
 import { fallbackName, fallbackPlace, LocationPicker } from './LocationPicker';
@@ -61,17 +62,6 @@ afterEach(() => {
 
 const today = () => studentUserApi.myEmoji();
 
-async function choosePlace(row = 0) {
-  await waitFor(() =>
-    expect(
-      screen.queryAllByTestId('location-row').some((r) => r.props.accessibilityState?.selected),
-    ).toBe(true),
-  );
-  fireEvent.press(screen.getAllByTestId('location-row')[row]);
-  fireEvent.press(within(screen.getByTestId('location-sheet')).getByText('确定'));
-  return screen.findByTestId('mood-modal', {}, { timeout: 2000 });
-}
-
 /** "取消" on the open sheet, its slide run out on the fake clock so what follows its close has run. */
 function cancelSheet() {
   jest.useFakeTimers();
@@ -81,12 +71,6 @@ function cancelSheet() {
   } finally {
     jest.useRealTimers();
   }
-}
-
-function answerMood(mood: string, note: string) {
-  fireEvent.press(screen.getByTestId(`mood-${mood}`));
-  fireEvent.changeText(screen.getByTestId('mood-note'), note);
-  fireEvent.press(screen.getByTestId('mood-confirm'));
 }
 
 describe('the opening rule', () => {

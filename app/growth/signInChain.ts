@@ -39,6 +39,13 @@ export interface SignInChainOptions {
   onSigned?: (reply: SignRankResult | undefined) => void;
   /** Runs when the success mark has closed. */
   onMarkClosed?: (reply: SignRankResult | undefined) => void;
+  /**
+   * The day's record id when the day is already signed: the confirmed mood then only changes
+   * that record's mood and note, with no success mark.
+   */
+  signedId?: () => number | null | undefined;
+  /** Runs after a mood change of a signed day has been saved. */
+  onMoodChanged?: () => void;
 }
 
 export interface SignInChain {
@@ -56,14 +63,16 @@ export function useSignInChain({
   delayMs = 0,
   onSigned,
   onMarkClosed,
+  signedId,
+  onMoodChanged,
 }: SignInChainOptions = {}): SignInChain {
   const held = useRef<Place | undefined>(undefined);
   const sending = useRef(false);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const [moodOpen, setMoodOpen] = useState(false);
-  const latest = useRef({ onSigned, onMarkClosed });
+  const latest = useRef({ onSigned, onMarkClosed, signedId, onMoodChanged });
   useEffect(() => {
-    latest.current = { onSigned, onMarkClosed };
+    latest.current = { onSigned, onMarkClosed, signedId, onMoodChanged };
   });
   useEffect(() => () => clearTimeout(timer.current), []);
 
@@ -88,14 +97,24 @@ export function useSignInChain({
     // One request at a time: a second "确定" while the first runs sends nothing.
     if (!place || sending.current) return;
     sending.current = true;
+    const id = latest.current.signedId?.();
     let reply: SignRankResult | undefined;
     try {
-      reply = (await practiceApi.signIn(buildSignInRequest(place, mood, note))) ?? undefined;
+      const request = id
+        ? { id, signFeel: note, signMood: mood }
+        : buildSignInRequest(place, mood, note);
+      reply = (await practiceApi.signIn(request)) ?? undefined;
     } catch {
       setMoodOpen(false);
       return;
     } finally {
       sending.current = false;
+    }
+    if (id) {
+      held.current = undefined;
+      setMoodOpen(false);
+      latest.current.onMoodChanged?.();
+      return;
     }
     latest.current.onSigned?.(reply);
     held.current = undefined;

@@ -20,6 +20,9 @@ export const settingGlyphs = {
   yinsi: 'shield-checkmark-outline',
   tongzhi: 'notifications-outline',
   guanyu: 'information-circle-outline',
+  zulinxieyi: 'document-text-outline',
+  gengxinjihua: 'cloud-download-outline',
+  'pingfen-copy-copy-copy': 'star-outline',
 } as const satisfies Record<string, keyof typeof Ionicons.glyphMap>;
 
 export type SettingGlyph = keyof typeof settingGlyphs;
