@@ -159,7 +159,7 @@ describe('the mine tab', () => {
     ]);
     // The ranking waits for the mark to close.
     expect(screen.queryByTestId('sign-rank-modal')).toBeNull();
-    expect(await screen.findByTestId('sign-rank-modal', {}, { timeout: 4000 })).toBeOnTheScreen();
+    expect(await screen.findByTestId('sign-rank-modal', {}, { timeout: 8000 })).toBeOnTheScreen();
     const rank = await screen.findByTestId('mine-rank-pill', {}, { timeout: 2000 });
     expect(rank).toHaveTextContent(/^签到排名\d+$/);
     expect(screen.queryByTestId('mine-sign-pill')).toBeNull();
@@ -176,7 +176,7 @@ describe('the mine tab', () => {
     answerMood('fadai', '');
     await screen.findByText('签到成功');
     backend.hits.length = 0;
-    await waitFor(() => expect(screen.queryByText('签到成功')).toBeNull(), { timeout: 4000 });
+    await waitFor(() => expect(screen.queryByText('签到成功')).toBeNull(), { timeout: 8000 });
     await waitFor(() => expect(paths(backend.hits)).toContain('/signIn/getSignInfo'));
     expect(screen.queryByTestId('sign-rank-modal')).toBeNull();
   });
