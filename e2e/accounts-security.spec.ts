@@ -83,6 +83,7 @@ test('the phone is changed from the account screen: old phone proven, new one bo
   await logIn(page, demo.password);
   await page.getByTestId('sign-in-prompt-close').click();
   await page.getByTestId('tab-Mine').click();
+  await page.getByTestId('mine-settings').click();
   await page.getByText('账号与安全').click();
   await page.getByText('138****0000').click();
 
