@@ -73,6 +73,15 @@ export const screens: Partial<Record<RouteName, ScreenGetter>> = {
   [Routes.DarkMode]: lazyScreen(() =>
     import('@app/mine/settings/DarkMode').then((page) => page.DarkMode),
   ),
+  [Routes.PersonalEdit]: lazyScreen(() =>
+    import('@app/mine/profile/PersonalEdit').then((page) => page.PersonalEdit),
+  ),
+  [Routes.BasicEdit]: lazyScreen(() =>
+    import('@app/mine/profile/BasicEdit').then((page) => page.BasicEdit),
+  ),
+  [Routes.CareerEdit]: lazyScreen(() =>
+    import('@app/mine/profile/CareerEdit').then((page) => page.CareerEdit),
+  ),
   [Routes.Index]: lazyScreen(() =>
     import('./IndexPlaceholder').then((screen) => screen.IndexPlaceholder),
   ),

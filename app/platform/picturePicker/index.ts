@@ -29,19 +29,33 @@ export function extensionOf(
   return subtype === 'jpeg' ? 'jpg' : (subtype ?? '');
 }
 
-/**
- * Opens the album for one picture, without cropping. Resolves with nothing when no picture came
- * back; rejects with the message `pickCancelled` when the student closed the album.
- */
-export async function pickOnePicture(): Promise<PickedPicture | undefined> {
+async function pickFromLibrary(
+  editing: Pick<ImagePicker.ImagePickerOptions, 'allowsEditing' | 'aspect'>,
+): Promise<PickedPicture | undefined> {
   const result = await ImagePicker.launchImageLibraryAsync({
     mediaTypes: ['images'],
-    allowsEditing: false,
     allowsMultipleSelection: false,
     quality: 1,
+    ...editing,
   });
   if (result.canceled) throw new Error(pickCancelled);
   const first = result.assets?.[0];
   if (!first?.uri) return undefined;
   return { uri: first.uri, extension: extensionOf(first) };
+}
+
+/**
+ * Opens the album for one picture, without cropping. Resolves with nothing when no picture came
+ * back; rejects with the message `pickCancelled` when the student closed the album.
+ */
+export function pickOnePicture(): Promise<PickedPicture | undefined> {
+  return pickFromLibrary({ allowsEditing: false });
+}
+
+/**
+ * One picture cut to a square by the student, shown round by the avatar; the browser offers no
+ * cutting and hands the picture as it is. Settles like `pickOnePicture`.
+ */
+export function pickAvatar(): Promise<PickedPicture | undefined> {
+  return pickFromLibrary({ allowsEditing: true, aspect: [1, 1] });
 }

@@ -29,11 +29,13 @@ async function requestStorage(): Promise<boolean> {
   return answers[WRITE_EXTERNAL_STORAGE] === granted && answers[READ_EXTERNAL_STORAGE] === granted;
 }
 
+const defaultSettingsHint = '请开启存储和访问相册和拍照权限，用于上传文件！';
+
 /**
  * Whether the picker may open: asks the student first when the storage permission is missing,
- * and offers the settings when the request is refused.
+ * and offers the settings, with the caller's hint, when the request is refused.
  */
-export async function ensureMediaPermission(): Promise<boolean> {
+export async function ensureMediaPermission(settingsHint = defaultSettingsHint): Promise<boolean> {
   if (await storageGranted()) return true;
   return new Promise((resolve) => {
     ModalService.confirm({
@@ -54,7 +56,7 @@ export async function ensureMediaPermission(): Promise<boolean> {
               ModalService.confirm({
                 ...bounce,
                 title: '权限',
-                hint: '请开启存储和访问相册和拍照权限，用于上传文件！',
+                hint: settingsHint,
                 negativeBtnTitle: '取消',
                 positiveBtnTitle: '去设置',
                 onPositiveBtnPress: () => void Linking.openSettings(),
