@@ -181,7 +181,10 @@ test('the talk box: the assistant’s entries open as rich text, and a question 
   await logInAsDemo(page);
   await openGrow(page);
   await page.getByText('Vade-Vud', { exact: true }).click();
-  await expect(page.getByText('带你看看我们的工位和机房～')).toBeVisible();
+  // The home feed beneath holds the same post.
+  await expect(
+    page.getByText('带你看看我们的工位和机房～').filter({ visible: true }),
+  ).toBeVisible();
   await page.getByText('小禾管家', { exact: true }).click();
   await expect(page.getByText('如何修改实习日志？')).toBeVisible();
   await expect(page.getByText('忘记签到怎么办？')).toBeVisible();
