@@ -26,7 +26,7 @@ async function closeSignInPrompt(page: Page) {
 
 async function openMine(page: Page) {
   await page.getByTestId('tab-Mine').click();
-  await expect(page.getByText('职场生涯')).toBeVisible();
+  await expect(page.getByTestId('mine-tab').getByText('职场生涯')).toBeVisible();
 }
 
 test('the mine tab: profile, status, counters, intention; signing in from the pill', async ({
@@ -38,9 +38,11 @@ test('the mine tab: profile, status, counters, intention; signing in from the pi
   await logIn(page);
   await openMine(page);
 
-  await expect(page.getByText('晓雨同学')).toBeVisible();
-  await expect(page.getByText('学籍已认证')).toBeVisible();
-  await expect(page.getByText('暂无签名，快去签到吧～')).toBeVisible();
+  // The home tab stays drawn beneath, with names of its own.
+  const mine = page.getByTestId('mine-tab');
+  await expect(mine.getByText('晓雨同学')).toBeVisible();
+  await expect(mine.getByText('学籍已认证')).toBeVisible();
+  await expect(mine.getByText('暂无签名，快去签到吧～')).toBeVisible();
   await expect(page.getByTestId('counter-发布')).toBeVisible();
   await expect(page.getByTestId('counter-关注')).toBeVisible();
   await expect(page.getByTestId('counter-粉丝')).toBeVisible();
@@ -60,7 +62,7 @@ test('the mine tab: profile, status, counters, intention; signing in from the pi
   await expect(page.getByTestId('mine-rank-pill')).toContainText(/签到排名\d+/);
   await expect(page.getByTestId('mine-sign-pill')).toHaveCount(0);
   await page.getByTestId('sign-rank-close').click();
-  await expect(page.getByText('状态不错')).toBeVisible();
+  await expect(mine.getByText('状态不错')).toBeVisible();
   await expect(page.getByTestId('mine-mood').getByText('开心')).toBeVisible();
 });
 

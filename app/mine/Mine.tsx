@@ -150,7 +150,7 @@ export function Mine() {
   const open = (name: string, params?: object) => navigation.navigate(name, params);
 
   return (
-    <View style={styles.page}>
+    <View style={styles.page} testID="mine-tab">
       <FocusAwareStatusBar barStyle="light-content" translucent backgroundColor="transparent" />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={[styles.header, { backgroundColor: theme.colors.primary }]}>
