@@ -95,6 +95,9 @@ export const screens: Partial<Record<RouteName, ScreenGetter>> = {
   [Routes.DynamicDetail]: lazyScreen(() =>
     import('@app/community/post/DynamicDetail').then((page) => page.DynamicDetail),
   ),
+  [Routes.SummaryAdd]: lazyScreen(() =>
+    import('@app/growth/Summary/SummaryAdd').then((page) => page.SummaryAdd),
+  ),
   [Routes.PracticeTask]: lazyScreen(() =>
     import('@app/growth/PracticeTask').then((screen) => screen.PracticeTask),
   ),

@@ -20,6 +20,8 @@ export const formDoneBarId = 'application-form';
 
 interface Props {
   onSubmit: () => void;
+  /** Holds "提交" while the form waits for something, such as an upload. */
+  submitDisabled?: boolean;
   bgColor?: string;
   contentStyle?: StyleProp<ViewStyle>;
   scrollRef?: Ref<ScrollView>;
@@ -27,7 +29,14 @@ interface Props {
 }
 
 /** An application form: its fields kept clear of the keyboard, and "提交" at the foot. */
-export function FormPage({ onSubmit, bgColor, contentStyle, scrollRef, children }: Props) {
+export function FormPage({
+  onSubmit,
+  submitDisabled,
+  bgColor,
+  contentStyle,
+  scrollRef,
+  children,
+}: Props) {
   return (
     <View style={[styles.page, bgColor !== undefined && { backgroundColor: bgColor }]}>
       <KeyboardAvoidingView
@@ -42,7 +51,12 @@ export function FormPage({ onSubmit, bgColor, contentStyle, scrollRef, children 
           {children}
         </ScrollView>
       </KeyboardAvoidingView>
-      <BottomActionButton title="提交" type="primary" onPress={onSubmit} />
+      <BottomActionButton
+        title="提交"
+        type="primary"
+        onPress={onSubmit}
+        disabled={submitDisabled}
+      />
       <KeyboardDoneBar nativeID={formDoneBarId} />
     </View>
   );
