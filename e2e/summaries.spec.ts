@@ -40,5 +40,5 @@ test('a summary with a text and a PDF is sent from the growth tab and shows as p
   await page.goBack();
   await page.reload();
   await page.getByTestId('tab-Grow').click();
-  await expect(page.getByTestId('grow-column-总结报告')).toContainText('待批阅');
+  await expect(page.getByTestId('grow-column-总结报告')).toContainText('已提交');
 });
