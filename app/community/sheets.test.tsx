@@ -1,13 +1,22 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
+
+import { sheetSlideMs } from '@app/widgets/ActionSheet';
 
 import CommentInputModal from './CommentInputModal';
 import MoreActionSheet, { type MoreActionSheetProps } from './MoreActionSheet';
 import ShareSheet from './ShareSheet';
 import { OverlayHost, resetOverlays } from '@kit';
 
-afterEach(() => act(() => resetOverlays()));
+afterEach(() => {
+  act(() => resetOverlays());
+  jest.useRealTimers();
+});
+
+/** Tests that need a sheet gone start on the fake clock and run its slide out on it. */
+const fakeClock = () => jest.useFakeTimers();
+const slideOut = () => act(() => jest.advanceTimersByTime(sheetSlideMs + 50));
 
 const toastTexts = () =>
   screen.queryAllByTestId('toast').map((toast) => within(toast).getByText(/./).props.children);
@@ -108,6 +117,7 @@ describe('ShareSheet', () => {
   }
 
   test('builds its targets anew on every opening and closes only through onClose', async () => {
+    fakeClock();
     const onClose = jest.fn();
     render(<ShareHost onClose={onClose} />);
     fireEvent.press(screen.getByText('share'));
@@ -115,7 +125,8 @@ describe('ShareSheet', () => {
     expect(onClose).not.toHaveBeenCalled();
     fireEvent.press(screen.getByText('取消'));
     expect(onClose).toHaveBeenCalledTimes(1);
-    await waitFor(() => expect(screen.queryByText('微信好友')).toBeNull());
+    slideOut();
+    expect(screen.queryByText('微信好友')).toBeNull();
     fireEvent.press(screen.getByText('share'));
     expect(screen.queryByText('微信好友')).toBeNull();
     expect(await screen.findByText('微信好友')).toBeTruthy();
@@ -168,14 +179,16 @@ describe('CommentInputModal', () => {
     expect(screen.getByTestId('comment-input').props.value).toBe('');
   });
 
-  test('a text left by the backdrop is there at the next opening', async () => {
+  test('a text left by the backdrop is there at the next opening', () => {
+    fakeClock();
     const log: string[] = [];
     render(<CommentHost log={log} />);
     fireEvent.press(screen.getByText('comment'));
     fireEvent.changeText(screen.getByTestId('comment-input'), '草稿');
     fireEvent.press(screen.getByTestId('comment-input-modal-backdrop'));
     expect(log).toEqual(['close']);
-    await waitFor(() => expect(screen.queryByTestId('comment-input')).toBeNull());
+    slideOut();
+    expect(screen.queryByTestId('comment-input')).toBeNull();
     fireEvent.press(screen.getByText('comment'));
     expect(screen.getByTestId('comment-input').props.value).toBe('草稿');
   });
