@@ -11,6 +11,7 @@ import { openNodeDriver } from '../../../test/sqliteDriver';
 
 import { fallbackName, fallbackPlace, LocationPicker, type Place } from '.';
 import { LocationPickerSheet } from './LocationPickerSheet';
+import { searchAroundHere } from './places';
 
 jest.mock('@app/platform/location', () => jest.requireActual('@app/platform/location/fake'));
 
@@ -32,7 +33,11 @@ const backend = startDevServer({
   },
 });
 
-beforeAll(() => attachDatabase(openNodeDriver()));
+beforeAll(async () => {
+  attachDatabase(openNodeDriver());
+  // The first map request pays for loading the client and the map routes: no test's wait should.
+  await searchAroundHere();
+});
 
 beforeEach(() => {
   fakeLocation.reset();
