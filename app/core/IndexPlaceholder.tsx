@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { StartupGates } from '@app/accounts/startup/StartupGates';
 import FeedList from '@app/community/feed/FeedList';
+import { DailyLogList } from '@app/growth/DailyLogList';
 import { reportVersion } from '@app/api/report';
 import * as studentUserApi from '@app/api/studentUser';
 import type { TodaySignInfo } from '@app/api/studentUser';
@@ -74,10 +75,56 @@ function TodaySignPanel() {
   );
 }
 
+const feeds = [
+  ['recommend', '推荐'],
+  ['logs', '精选'],
+] as const;
+type FeedKey = (typeof feeds)[number][0];
+
+/**
+ * The recommended posts and the shared logs, one shown at a time. The log feed mounts on its
+ * first choice and then stays, as a tab page would.
+ */
+function HomeFeeds({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
+  const [shown, setShown] = useState<FeedKey>('recommend');
+  const [logsMounted, setLogsMounted] = useState(false);
+  const choose = (key: FeedKey) => {
+    setShown(key);
+    if (key === 'logs') setLogsMounted(true);
+  };
+  return (
+    <View style={styles.feed}>
+      <View style={styles.switcher}>
+        {feeds.map(([key, title]) => (
+          <Pressable
+            key={key}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: shown === key }}
+            onPress={() => choose(key)}
+            style={styles.switch}
+          >
+            <QHText bold={shown === key} primary={shown === key}>
+              {title}
+            </QHText>
+          </Pressable>
+        ))}
+      </View>
+      <View style={[styles.fill, shown !== 'recommend' && styles.hidden]}>
+        <FeedList navigation={navigation} />
+      </View>
+      {logsMounted ? (
+        <View style={[styles.fill, shown !== 'logs' && styles.hidden]}>
+          <DailyLogList navigation={navigation} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
 /**
  * Holds the home tab until its screen lands, and carries its start-up duties meanwhile: the
  * start-up checks, which end in the daily sign-in prompt, the update offer, and one version
- * report per mount. The recommended feed stands below meanwhile.
+ * report per mount. The recommended posts and the shared logs stand below meanwhile.
  */
 export function IndexPlaceholder() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
@@ -87,9 +134,7 @@ export function IndexPlaceholder() {
     <View style={styles.page}>
       <Placeholder />
       <TodaySignPanel />
-      <View style={styles.feed}>
-        <FeedList navigation={navigation} />
-      </View>
+      <HomeFeeds navigation={navigation} />
       <StartupGates navigation={navigation} />
       <AppUpdateDialog />
     </View>
@@ -99,6 +144,10 @@ export function IndexPlaceholder() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
   feed: { flex: 3 },
+  fill: { flex: 1 },
+  hidden: { display: 'none' },
+  switcher: { flexDirection: 'row', justifyContent: 'center', gap: 24, paddingVertical: 6 },
+  switch: { paddingHorizontal: 8, paddingVertical: 4 },
   panel: { padding: 20, alignItems: 'center', gap: 8 },
   button: {
     marginTop: 4,

@@ -9,20 +9,27 @@ import { like, saveDynamicComment, ZanType, type DynamicQuestion } from '@app/ap
 import { DynamicType, EventType } from '@app/config/constants';
 import { Routes } from '@app/config/routes';
 import { emit } from '@app/utils/eventBus';
-import { formatDate, formatNum, renderFormatNumber } from '@app/utils/format';
+import { formatDate, formatNum } from '@app/utils/format';
 import { IconTag } from '@app/widgets/display';
-import { ModalService } from '@app/widgets/ModalService';
 import { Toast } from '@app/widgets/Toast';
 import { QHText, useTheme } from '@kit';
 
 import CommentInputModal from '../CommentInputModal';
 import ShareSheet from '../ShareSheet';
-import { ItemAuthor, ItemMedia } from './itemParts';
+import {
+  CountButton,
+  CountDivider,
+  counterColour,
+  ItemAuthor,
+  ItemMedia,
+  LikeButton,
+  markCommented,
+  PlaceRow,
+} from './itemParts';
 import { shareItem } from './shareItem';
 
 /** One em space and two no-break spaces: the first line clears the question badge. */
 export const questionIndent = '\u2003\u00A0\u00A0';
-const iconColour = '#90989F';
 
 export interface FeedCardProps {
   item: DynamicQuestion;
@@ -40,34 +47,6 @@ export function QuestionBadge() {
     >
       <QHText style={styles.badgeText}>问</QHText>
     </LinearGradient>
-  );
-}
-
-function FooterButton({
-  icon,
-  count,
-  colour = iconColour,
-  label,
-  onPress,
-}: {
-  icon: keyof typeof Ionicons.glyphMap;
-  count: number | string;
-  colour?: string;
-  label: string;
-  onPress: () => void;
-}) {
-  return (
-    <TouchableOpacity
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      style={styles.footerButton}
-    >
-      <Ionicons name={icon} size={18} color={colour} />
-      <QHText size="small" color="sectext" style={styles.count}>
-        {String(count)}
-      </QHText>
-    </TouchableOpacity>
   );
 }
 
@@ -111,10 +90,7 @@ function FeedCardView({ item, navigation }: FeedCardProps) {
     }).then(
       () => {
         setCommenting(false);
-        ModalService.done({
-          hint: '评论成功',
-          onModalClose: () => emit(EventType.DynamicComment, item.id),
-        });
+        markCommented(EventType.DynamicComment, item.id);
       },
       () => undefined,
     );
@@ -127,7 +103,11 @@ function FeedCardView({ item, navigation }: FeedCardProps) {
       style={[styles.card, { backgroundColor: theme.colors.systemBgColor }]}
       testID={`feed-card-${item.id}`}
     >
-      <ItemAuthor item={item} navigation={navigation} />
+      <ItemAuthor
+        item={item}
+        author={{ id: item.releaseUserId, type: item.userType }}
+        navigation={navigation}
+      />
       <View style={[styles.tags, { height: hasTags ? 50 : 20 }]}>
         {item.participateTopicName ? (
           <IconTag
@@ -156,45 +136,32 @@ function FeedCardView({ item, navigation }: FeedCardProps) {
         </QHText>
       </View>
       <ItemMedia item={item} onVideo={openVideo} />
-      {item.address ? (
-        <View style={[styles.place, { borderColor: theme.colors.placeholder }]}>
-          <Ionicons name="location-outline" size={12} color={theme.colors.placeholder} />
-          <QHText size="small" color="placeholder">
-            {`${item.city ?? ''}•${item.address}`}
-          </QHText>
-        </View>
-      ) : null}
+      <PlaceRow item={item} style={[styles.place, { borderColor: theme.colors.placeholder }]} />
       <View style={styles.footer}>
         <View style={styles.footerLeft}>
           <QHText size="small" color="sectext">
             {formatDate(item.createTime)}
           </QHText>
-          <Ionicons name="flame-outline" size={18} color={iconColour} />
+          <Ionicons name="flame-outline" size={18} color={counterColour} />
           <QHText size="small" color="sectext" testID="feed-heat">
             {String(formatNum(item.heatValue))}
           </QHText>
         </View>
-        <FooterButton
+        <CountButton
           icon="share-social-outline"
           label="分享"
           count={item.shareNumber}
           onPress={() => setSharing(true)}
         />
-        <View style={styles.divider} />
-        <FooterButton
+        <CountDivider />
+        <CountButton
           icon="chatbubble-ellipses-outline"
           label="评论"
           count={item.commentNumber}
           onPress={onComment}
         />
-        <View style={styles.divider} />
-        <FooterButton
-          icon={item.isZan === 1 ? 'thumbs-up' : 'thumbs-up-outline'}
-          colour={item.isZan === 1 ? theme.colors.primary : iconColour}
-          label={item.isZan === 1 ? '取消点赞' : '点赞'}
-          count={renderFormatNumber(item.zanNumber, 999)}
-          onPress={onLike}
-        />
+        <CountDivider />
+        <LikeButton item={item} onPress={onLike} />
       </View>
       <CommentInputModal
         visible={commenting}
@@ -227,11 +194,7 @@ const styles = StyleSheet.create({
   badgeText: { color: '#fff', fontSize: 12 },
   text: { lineHeight: 24 },
   place: {
-    flexDirection: 'row',
-    alignItems: 'center',
     alignSelf: 'flex-start',
-    gap: 4,
-    marginTop: 8,
     paddingHorizontal: 8,
     paddingVertical: 2,
     borderWidth: StyleSheet.hairlineWidth,
@@ -239,7 +202,4 @@ const styles = StyleSheet.create({
   },
   footer: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
   footerLeft: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 4 },
-  footerButton: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, gap: 3 },
-  count: { minWidth: 10 },
-  divider: { width: 1, height: 10, backgroundColor: '#E3E4EC' },
 });

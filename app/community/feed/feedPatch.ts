@@ -30,20 +30,27 @@ export function sameId(a: unknown, b: unknown): boolean {
 }
 
 /**
- * The rows after an item event: the matching row replaced by its changed copy (or dropped for a
- * delete), every other row kept as the same object so its card does not redraw. No match, no
- * change: the same array comes back.
+ * The rows after an event that names rows by id: each matching row replaced by its changed copy
+ * (or dropped when there is no change), every other row kept as the same object so its card does
+ * not redraw. No match, no change: the same array comes back.
  */
+export function patchMatching<T>(
+  rows: T[],
+  idOf: (row: T) => unknown,
+  id: unknown,
+  change: ((row: T) => T) | null,
+): T[] {
+  const matches = (row: T) => sameId(idOf(row), id);
+  if (!rows.some(matches)) return rows;
+  if (!change) return rows.filter((row) => !matches(row));
+  return rows.map((row) => (matches(row) ? change(row) : row));
+}
+
+/** The feed rows after an item event. */
 export function patchRows(
   rows: DynamicQuestion[],
   event: keyof typeof rowChanges,
   id: unknown,
 ): DynamicQuestion[] {
-  const index = rows.findIndex((row) => sameId(row.id, id));
-  if (index < 0) return rows;
-  const change = rowChanges[event];
-  const next = [...rows];
-  if (change) next[index] = change(rows[index]);
-  else next.splice(index, 1);
-  return next;
+  return patchMatching(rows, (row) => row.id, id, rowChanges[event]);
 }

@@ -225,7 +225,11 @@ export function DynamicDetail({ navigation, route }: Props) {
   const header = (
     <View>
       <View style={styles.post}>
-        <ItemAuthor item={item} navigation={navigation} />
+        <ItemAuthor
+          item={item}
+          author={{ id: item.releaseUserId, type: item.userType }}
+          navigation={navigation}
+        />
         <QHText selectable style={styles.text}>
           {item.dynamicQuestionsText}
         </QHText>
