@@ -1,13 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { controlAction, resetServer } from './support';
+import { controlAction, resetServer, pngPicture } from './support';
 
 const demo = { phone: '13800000000', password: 'demo1234' };
-const png = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-  'base64',
-);
-const picture = (name: string) => ({ name, mimeType: 'image/png', buffer: png });
 
 /** A time as the browser's date-time input takes it, and as the leave form shows it. */
 const pad = (value: number) => String(value).padStart(2, '0');
@@ -34,7 +29,7 @@ async function choose(page: Page, row: string, value: string) {
 async function addPictures(page: Page, ...names: string[]) {
   const chooser = page.waitForEvent('filechooser');
   await page.getByLabel('添加图片').click();
-  await (await chooser).setFiles(names.map(picture));
+  await (await chooser).setFiles(names.map(pngPicture));
   await expect(page.getByTestId('picture-tile').filter({ visible: true })).toHaveCount(
     names.length,
   );

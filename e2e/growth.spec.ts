@@ -1,11 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { closeSignInPrompt, controlRule, logInAsDemo, resetServer } from './support';
-
-const png = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-  'base64',
-);
+import { closeSignInPrompt, controlRule, logInAsDemo, resetServer, pngPicture } from './support';
 
 test.beforeEach(async ({ request }) => {
   await resetServer(request);
@@ -59,13 +54,13 @@ test('the appraisal form: a refusal keeps the button, an upload marks it and sur
   });
   let chooser = page.waitForEvent('filechooser');
   await button.click();
-  await (await chooser).setFiles({ name: 'form.png', mimeType: 'image/png', buffer: png });
+  await (await chooser).setFiles(pngPicture('form.png'));
   await expect(page.getByText('鉴定表暂不能上传')).toBeVisible();
   await expect(button).toBeVisible();
 
   chooser = page.waitForEvent('filechooser');
   await button.click();
-  await (await chooser).setFiles({ name: 'form.png', mimeType: 'image/png', buffer: png });
+  await (await chooser).setFiles(pngPicture('form.png'));
   await expect(page.getByText('上传成功')).toBeVisible();
   const uploaded = page.getByText('已上传实习鉴定表', { exact: true });
   await expect(uploaded).toBeVisible();

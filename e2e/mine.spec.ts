@@ -1,28 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { resetServer } from './support';
+import { closeSignInPrompt, logInAsDemo, resetServer } from './support';
 
-const demo = { phone: '13800000000', password: 'demo1234' };
 /** A workplace in the demo city; the stand-in map has places all around it. */
 const workplace = { longitude: 120.2108, latitude: 30.2084 };
 
 test.beforeEach(async ({ request }) => {
   await resetServer(request);
 });
-
-async function logIn(page: Page) {
-  await page.goto('/');
-  await page.getByTestId('login-phone').fill(demo.phone);
-  await page.getByTestId('login-password').fill(demo.password);
-  await page.getByTestId('login-submit').click();
-  await closeSignInPrompt(page);
-}
-
-/** The home tab's start-up duty asks for the day's sign-in; these journeys sign in elsewhere. */
-async function closeSignInPrompt(page: Page) {
-  await page.getByTestId('sign-in-prompt-close').click();
-  await expect(page.getByTestId('sign-in-prompt')).toHaveCount(0);
-}
 
 async function openMine(page: Page) {
   await page.getByTestId('tab-Mine').click();
@@ -35,7 +20,7 @@ test('the mine tab: profile, status, counters, intention; signing in from the pi
 }) => {
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation(workplace);
-  await logIn(page);
+  await logInAsDemo(page);
   await openMine(page);
 
   // The home tab stays drawn beneath, with names of its own.
@@ -67,7 +52,7 @@ test('the mine tab: profile, status, counters, intention; signing in from the pi
 });
 
 test('the course and campus pages open from the mine tab and go back', async ({ page }) => {
-  await logIn(page);
+  await logInAsDemo(page);
   await openMine(page);
   for (const [entry, hint] of [
     ['我的课程', '暂无课程～'],
@@ -84,7 +69,7 @@ test('the course and campus pages open from the mine tab and go back', async ({ 
 });
 
 test('the theme choice shows at once and is still chosen after a reload', async ({ page }) => {
-  await logIn(page);
+  await logInAsDemo(page);
   await page.goto('/GeneralSetting');
   await closeSignInPrompt(page);
   await page.getByText('深色模式', { exact: true }).click();
@@ -103,7 +88,7 @@ test('the theme choice shows at once and is still chosen after a reload', async 
 });
 
 test('"退出登录" ends the login; a reload stays on the login form', async ({ page }) => {
-  await logIn(page);
+  await logInAsDemo(page);
   await openMine(page);
   await page.getByTestId('mine-settings').click();
   await page.getByText('退出登录', { exact: true }).click();

@@ -40,3 +40,11 @@ export async function closeSignInPrompt(page: Page) {
   await page.getByTestId('sign-in-prompt-close').click();
   await expect(page.getByTestId('sign-in-prompt')).toHaveCount(0);
 }
+
+const onePixelPng = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+/** A picture to hand to a file chooser. */
+export const pngPicture = (name: string) => ({ name, mimeType: 'image/png', buffer: onePixelPng });

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { px2dp, QHText, useTheme } from '@kit';
 
@@ -14,15 +14,25 @@ export function FormRow({
   children: ReactNode;
 }) {
   const theme = useTheme();
+  const rowStyle = [formStyles.row, { borderBottomColor: theme.colors.divider }];
+  const labelText = <QHText style={formStyles.label}>{label}</QHText>;
+  // A disabled pressable would mark the row's own input as disabled to assistive technology.
+  if (!onPress) {
+    return (
+      <View style={rowStyle}>
+        {labelText}
+        {children}
+      </View>
+    );
+  }
   return (
     <Pressable
-      accessibilityRole={onPress ? 'button' : undefined}
-      accessibilityLabel={onPress ? label : undefined}
-      disabled={!onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
       onPress={onPress}
-      style={[formStyles.row, { borderBottomColor: theme.colors.divider }]}
+      style={rowStyle}
     >
-      <QHText style={formStyles.label}>{label}</QHText>
+      {labelText}
       {children}
     </Pressable>
   );
