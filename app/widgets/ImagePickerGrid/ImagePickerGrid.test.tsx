@@ -184,6 +184,7 @@ describe('asking for the album on Android', () => {
     jest.replaceProperty(Platform, 'OS', 'android');
     check = jest.spyOn(PermissionsAndroid, 'check');
     requestMultiple = jest.spyOn(PermissionsAndroid, 'requestMultiple');
+    jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue('granted');
     // The testing preset's Linking is a mock of its own: clear its count.
     openSettings = jest.spyOn(Linking, 'openSettings');
     openSettings.mockClear().mockResolvedValue(undefined);

@@ -9,9 +9,8 @@ import { getBigImg, getSmallImg } from '@app/store/database';
 import { pictureFileName } from '@app/utils/pictureFileName';
 import { PlusIcon } from '@app/widgets/display/PlusIcon';
 import { ImageViewer, type ImageViewerMode } from '@app/widgets/ImageViewer';
+import { ensureMediaPermission } from '@app/widgets/mediaPermission';
 import { px2dp } from '@kit';
-
-import { withPicturePermission } from './picturePermission';
 
 /** A picture of the grid: a local file just picked, or a stored one's server address. */
 export interface GridPicture {
@@ -144,7 +143,10 @@ export function ImagePickerGrid({
           accessibilityRole="button"
           accessibilityLabel="添加图片"
           onPress={() => {
-            if (multiple) void withPicturePermission(() => void pick());
+            if (!multiple) return;
+            void ensureMediaPermission().then((granted) => {
+              if (granted) void pick();
+            });
           }}
           style={[tileStyle(pictures.length), styles.add]}
           testID="add-picture"

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import * as ImagePicker from 'expo-image-picker';
 import { Linking, PermissionsAndroid, Platform } from 'react-native';
 
-import { ensureMediaPermission } from './index.android';
+import { ensureMediaPermission } from './index';
 import { OverlayHost, resetOverlays } from '@kit';
 
 jest.mock('expo-image-picker', () => ({
@@ -17,6 +17,7 @@ const mediaAnswer = (granted: boolean) => ({ granted }) as ImagePicker.Permissio
 let check: jest.SpyInstance;
 let requestMultiple: jest.SpyInstance;
 beforeEach(() => {
+  jest.replaceProperty(Platform, 'OS', 'android');
   render(<OverlayHost />);
   check = jest.spyOn(PermissionsAndroid, 'check');
   requestMultiple = jest.spyOn(PermissionsAndroid, 'requestMultiple');
