@@ -14,7 +14,8 @@ async function openOverview(page: Page) {
 }
 
 const avatarButton = (page: Page) => page.getByRole('button', { name: '更换头像' });
-const uploadedPicture = /\/files\/uploads\//;
+// The image crossfades: the old and the new picture are both there for a moment.
+const uploadedAvatar = (page: Page) => avatarButton(page).locator('img[src*="/files/uploads/"]');
 
 /** Picks a day in the year picker's sheet and confirms it. */
 async function chooseYear(page: Page, row: string, year: string) {
@@ -33,7 +34,7 @@ test('the profile: a new avatar, a new nickname, a changed start year; all kept 
   const chooser = page.waitForEvent('filechooser');
   await avatarButton(page).click();
   await (await chooser).setFiles(pngPicture('me.png'));
-  await expect(avatarButton(page).locator('img')).toHaveAttribute('src', uploadedPicture);
+  await expect(uploadedAvatar(page)).toBeVisible();
 
   await page.getByRole('button', { name: '基本信息' }).click();
   const nickname = page.getByLabel('昵称');
@@ -56,14 +57,14 @@ test('the profile: a new avatar, a new nickname, a changed start year; all kept 
   await page.reload();
   await closeSignInPrompt(page);
   await expect(avatarButton(page).getByText('晓雨2025')).toBeVisible();
-  await expect(avatarButton(page).locator('img')).toHaveAttribute('src', uploadedPicture);
+  await expect(uploadedAvatar(page)).toBeVisible();
 
   await page.goto('/');
   await closeSignInPrompt(page);
   await page.getByTestId('tab-Mine').click();
   const mine = page.getByTestId('mine-tab');
   await expect(mine.getByText('晓雨2025')).toBeVisible();
-  await expect(mine.locator(`img[src*="/files/uploads/"]`)).toHaveCount(1);
+  await expect(mine.locator(`img[src*="/files/uploads/"]`).first()).toBeVisible();
 });
 
 test('refusals: a nickname with a blank is stopped here; an end year before the start is the server’s', async ({
