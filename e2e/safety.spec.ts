@@ -90,7 +90,8 @@ test('the insurance agreement opens in a new tab', async ({ page, context }) => 
   const tab = context.waitForEvent('page');
   await page.getByText('预览', { exact: true }).click();
   const agreement = await tab;
-  expect(agreement.url()).toMatch(/\/files\/demo\/insurance\.pdf$/);
+  // The tab opens blank and then loads the address.
+  await expect.poll(() => agreement.url()).toMatch(/\/files\/demo\/insurance\.pdf$/);
 });
 
 test('the emergency contact: three errors at once, a refusal keeps what was typed, a save shows', async ({
