@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { decideApplication } from './demo/applications';
+import { reviewContract } from './routes/contracts';
 import { decideEnrolment } from './routes/enroll';
 import { reviewRetroactiveDay } from './routes/practice';
 import { receivedReports } from './routes/report';
@@ -17,6 +18,7 @@ export const controlActions: Record<string, ControlAction> = {
   decideApplication,
   reviewRetroactive: reviewRetroactiveDay,
   decideEnrolment,
+  reviewContract,
 };
 
 /**

@@ -27,7 +27,7 @@ test('the growth tab: the internship, its columns, the contract badge and the lo
   await expect(column(page, '周日志')).toContainText('篇未完成');
   await expect(column(page, '总结报告')).toContainText('未提交');
   await expect(column(page, '实习评价')).toContainText('0/2');
-  await expect(page.getByTestId('contract-badge')).toHaveText('2');
+  await expect(page.getByTestId('contract-badge')).toHaveText('4');
 
   await column(page, '周日志').getByText('去完成').click();
   const sheet = page.getByTestId('action-sheet');

@@ -156,6 +156,13 @@ export const screens: Partial<Record<RouteName, ScreenGetter>> = {
   [Routes.Evaluation]: lazyScreen(() =>
     import('@app/affairs/Evaluation').then((screen) => screen.Evaluation),
   ),
+  [Routes.ContractManagement]: lazyScreen(() =>
+    import('@app/affairs/ContractManagement').then((screen) => screen.ContractManagement),
+  ),
+  [Routes.CompleteInfo]: lazyScreen(() =>
+    import('@app/affairs/CompleteInfo').then((screen) => screen.CompleteInfo),
+  ),
+  [Routes.Web]: lazyScreen(() => import('@app/affairs/Web').then((screen) => screen.Web)),
   [Routes.Enroll]: lazyScreen(() =>
     import('@app/enrolment/Enroll').then((screen) => screen.Enroll),
   ),

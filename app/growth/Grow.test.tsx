@@ -57,7 +57,7 @@ describe('the growth tab on the demo data', () => {
     expect(column('总结报告').getByText('未提交')).toBeOnTheScreen();
     expect(column('实习评价').getByText('0/2')).toBeOnTheScreen();
     expect(card.getByText('上传实习鉴定表')).toBeOnTheScreen();
-    expect(screen.getByTestId('contract-badge')).toHaveTextContent('2');
+    expect(screen.getByTestId('contract-badge')).toHaveTextContent('4');
     expect(screen.queryByTestId('hint-banner')).toBeNull();
   });
 
@@ -151,7 +151,7 @@ describe('the growth tab on the demo data', () => {
     db().affairs.contracts.pop();
     fireEvent.press(within(screen.getByTestId('grow-entries')).getByText('实习报名'));
     await goBack();
-    await waitFor(() => expect(screen.queryByTestId('contract-badge')).toHaveTextContent('1'));
+    await waitFor(() => expect(screen.queryByTestId('contract-badge')).toHaveTextContent('3'));
     expect(count('/studentProject/selProjectJoinByUserId')).toBe(2);
 
     db().affairs.contracts.length = 0;
@@ -163,7 +163,7 @@ describe('the growth tab on the demo data', () => {
     await screen.findByText('已上传实习鉴定表');
     await waitFor(() => expect(count('/studentProject/selProjectJoinByUserId')).toBe(4));
     expect(count('/protocol/list')).toBe(2);
-    expect(screen.getByTestId('contract-badge')).toHaveTextContent('1');
+    expect(screen.getByTestId('contract-badge')).toHaveTextContent('3');
     expect(count('/securityTold/selectEmergencyContact')).toBe(1);
   });
 });

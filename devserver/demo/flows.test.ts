@@ -551,12 +551,15 @@ describe('enrolment', () => {
     });
   });
 
-  test('both enrolment endpoints count against the project\'s résumé copies; a revoked one does not', async () => {
+  test("both enrolment endpoints count against the project's résumé copies; a revoked one does not", async () => {
     const focus = (practicePostId: number) =>
       call('POST', '/studentProject/practice/apply/focus', { practicePostId, projectItemId: 502 });
     // This one names the post by its postId.
     const join = (joinPostId: number) =>
-      call('POST', '/studentProject/addStudentProjectFocusJoin', { joinPostId, projectItemId: 502 });
+      call('POST', '/studentProject/addStudentProjectFocusJoin', {
+        joinPostId,
+        projectItemId: 502,
+      });
     // Two of the three copies are held by the demo records at states 1 and 5.
     expect((await focus(8011)).code).toBe(0);
     expect(await join(713)).toMatchObject({ code: 400, msg: '本项目最多可投递3份简历' });

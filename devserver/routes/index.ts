@@ -6,6 +6,7 @@ import { amapRoutes } from './amap';
 import { studentStatusRoutes } from './auth';
 import { commentNewsRoutes } from './commentNews';
 import { communityRoutes } from './community';
+import { contractPageRoutes } from './contracts';
 import { dailyRoutes } from './daily';
 import { enrollRoutes } from './enroll';
 import { evaluateRoutes } from './evaluate';
@@ -45,4 +46,5 @@ export const rootRoutes: RouteModule[] = [
   uploadedFileRoutes,
   authControlRoutes,
   studyRoutes,
+  contractPageRoutes,
 ];

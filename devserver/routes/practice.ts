@@ -36,6 +36,7 @@ import {
   signIn,
 } from '../demo/signins';
 import { logView } from '../demo/views';
+import { addSignRecord, signAddress } from './contracts';
 import type { RouteModule } from './index';
 
 /** The summary report's state as the growth tab and the task screen read it (`repStateMap`). */
@@ -697,7 +698,7 @@ export const practiceRoutes: RouteModule = (api, state: DemoState) => {
     const { db, me } = session(state, request);
     const contract = contractOf(db, me, int(input(request), 'studentProtocolId'));
     if (contract.completedState === 1) refuse('请先完善合同信息');
-    return ok({ signUrl: `${String(contract.viewpdfUrl)}?sign=1` });
+    return ok({ signUrl: signAddress(state, contract) });
   });
 
   api.get('/protocol/signRecord', async (request) => {
@@ -717,18 +718,13 @@ export const practiceRoutes: RouteModule = (api, state: DemoState) => {
     const contract = contractOf(db, me, int(body, 'studentProtocolId'));
     if ('protocolFile' in body) {
       if (contract.itemType !== 1) refuse('集中实习合同请在线签署');
+      if (contract.signState === 1 || contract.signState === 3) refuse('合同已上传，请等待审核');
       contract.fileImageList = [uploadedPath(state, body.protocolFile)];
       contract.signState = 3;
-      db.affairs.signRecords.push({
-        studentProtocolId: contract.studentProtocolId,
-        signId: nextId(
-          db.affairs.signRecords.map((entry) => ({ id: Number(entry.signId) })),
-          0,
-        ),
+      addSignRecord(db, contract, {
         type: 'success',
         title: '已上传',
-        message: '学生上传了协议照片',
-        date: Date.now(),
+        message: '学生上传了盖章协议',
       });
       return ok({ signUrl: '' });
     }
@@ -739,13 +735,15 @@ export const practiceRoutes: RouteModule = (api, state: DemoState) => {
     for (const group of groups) {
       for (const field of group.protocolFillInfoList ?? []) {
         const empty =
-          field.fieldValue === null || field.fieldValue === undefined || field.fieldValue === '';
+          field.fieldValue === null ||
+          field.fieldValue === undefined ||
+          String(field.fieldValue).trim() === '';
         if (field.required !== false && empty) refuse(`请填写${String(field.rowName ?? '必填项')}`);
       }
     }
     contract.fillInfoList = groups;
     contract.completedState = 2;
-    return ok({ signUrl: `${String(contract.viewpdfUrl)}?sign=1` });
+    return ok({ signUrl: signAddress(state, contract) });
   });
 
   api.get('/studentProject/practice/apply/entPost', async (request) => {

@@ -1,22 +1,9 @@
-import type { FastifyReply } from 'fastify';
-
 import { demoDb } from '../demo/db';
+import { escapeHtml, page } from '../demo/pages';
 import type { RouteModule } from '.';
 
 /** The company id under which the partner course platform knows this school's app. */
 export const partnerCompanyId = '58390';
-
-const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (char) => `&#${char.charCodeAt(0)};`);
-
-function page(reply: FastifyReply, title: string, body: string) {
-  return reply
-    .type('text/html; charset=utf-8')
-    .send(
-      `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8">` +
-        `<meta name="viewport" content="width=device-width, initial-scale=1">` +
-        `<title>${escapeHtml(title)}</title></head><body>${body}</body></html>`,
-    );
-}
 
 const base = '/study/activity/quantity';
 

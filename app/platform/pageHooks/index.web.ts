@@ -15,7 +15,10 @@ declare global {
         storeToken: typeof storeToken;
         deleteToken: typeof deleteToken;
       };
-      wechat: Pick<typeof fakeWechat, 'answerWith'>;
+      wechat: Pick<typeof fakeWechat, 'answerWith'> & {
+        /** The web pages shared so far, in order. */
+        shares: () => typeof fakeWechat.shares;
+      };
       /** The shown screen fails on its next drawing. */
       crashNextRender: () => void;
       /** Opens a route that no screen of the app links to (the knowledge space). */
@@ -37,7 +40,10 @@ export function installPageHooks(): void {
       sendCustomMessage: (payload) => fakePush.sendCustomMessage(payload),
     },
     database: { getToken, storeToken, deleteToken },
-    wechat: { answerWith: (answer) => fakeWechat.answerWith(answer) },
+    wechat: {
+      answerWith: (answer) => fakeWechat.answerWith(answer),
+      shares: () => fakeWechat.shares,
+    },
     crashNextRender: armRenderFault,
     navigate: (name, params) => {
       if (navigationRef.isReady()) navigationRef.navigate(name, params);

@@ -17,6 +17,7 @@ export function WebPage({
   headers,
   textZoom,
   stayWithin,
+  anyHttpPage,
   onLoadStart,
   onLoadProgress,
   onLoadEnd,
@@ -30,7 +31,8 @@ export function WebPage({
   if (!isHttpAddress(uri)) return null;
   const home = stayWithin ?? originOf(uri);
   const allow = (request: WebViewNavigation) => {
-    if (request.url.startsWith(home) || request.url === 'about:blank') return true;
+    if (request.url === 'about:blank') return true;
+    if (isHttpAddress(request.url) && (anyHttpPage || request.url.startsWith(home))) return true;
     if (isHttpAddress(request.url)) Linking.openURL(request.url).catch(() => undefined);
     return false;
   };
@@ -39,11 +41,12 @@ export function WebPage({
       ref={view}
       source={headers ? { uri, headers: { ...headers } } : { uri }}
       originWhitelist={['http://*', 'https://*']}
+      allowFileAccess={false}
       onShouldStartLoadWithRequest={allow}
       textZoom={textZoom}
       onLoadStart={onLoadStart}
       onLoadProgress={(event) => onLoadProgress?.(event.nativeEvent.progress)}
-      onLoadEnd={onLoadEnd}
+      onLoadEnd={(event) => onLoadEnd?.(event.nativeEvent.url)}
       onNavigationStateChange={(state) =>
         onNavigationStateChange?.({
           url: state.url,

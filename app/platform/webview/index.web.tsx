@@ -24,7 +24,8 @@ function readablePage(frame: HTMLIFrameElement | null): { url: string; title: st
 
 /**
  * A page from the web in a frame. A frame sends no headers of ours and reports no progress: the
- * load starts when the address is set and ends with the frame's load event. The pages it has
+ * load starts when the address is set (or a readable page is left) and ends with the frame's load
+ * event. The pages it has
  * shown are counted here, since a frame's history is shared with the whole tab's.
  */
 export function WebPage({
@@ -63,9 +64,14 @@ export function WebPage({
 
   const onLoad = () => {
     callbacks.current.onLoadProgress?.(1);
-    callbacks.current.onLoadEnd?.();
     const page = readablePage(frame.current);
+    callbacks.current.onLoadEnd?.(page?.url ?? uri);
     if (!page) return;
+    // A readable page tells when it is left for the next one: that load starts there.
+    frame.current?.contentWindow?.addEventListener('pagehide', () => {
+      callbacks.current.onLoadStart?.();
+      callbacks.current.onLoadProgress?.(0);
+    });
     const pages = visited.current;
     // Back to the page before: the frame went back; anything else new is a step forward.
     if (pages.length >= 2 && pages[pages.length - 2] === page.url) pages.pop();

@@ -26,10 +26,13 @@ export interface WebPageProps {
    * system browser. Defaults to the origin of `uri`.
    */
   stayWithin?: string;
+  /** Links to any http(s) address stay in the view (pages of the backend's partners). */
+  anyHttpPage?: boolean;
   onLoadStart?: () => void;
   /** The load's progress, 0 to 1. */
   onLoadProgress?: (fraction: number) => void;
-  onLoadEnd?: () => void;
+  /** At the end of each load, with the address loaded (the frame's own where it is readable). */
+  onLoadEnd?: (url: string) => void;
   /**
    * After every navigation. In a browser frame only pages of the app's own origin can be read;
    * for others it is not called.

@@ -1,0 +1,84 @@
+import * as ImagePicker from 'expo-image-picker';
+import { PermissionsAndroid, Platform } from 'react-native';
+
+import { permissions as android } from './index.android';
+import { permissions as ios } from './index';
+
+jest.mock('expo-image-picker', () => ({
+  requestCameraPermissionsAsync: jest.fn(),
+  requestMediaLibraryPermissionsAsync: jest.fn(),
+}));
+
+const { CAMERA, READ_EXTERNAL_STORAGE, READ_MEDIA_IMAGES, WRITE_EXTERNAL_STORAGE } =
+  PermissionsAndroid.PERMISSIONS;
+const { GRANTED, DENIED } = PermissionsAndroid.RESULTS;
+
+let requestMultiple: jest.SpyInstance;
+beforeEach(() => {
+  requestMultiple = jest.spyOn(PermissionsAndroid, 'requestMultiple');
+});
+
+const androidVersion = (version: number) =>
+  jest.spyOn(Platform, 'Version', 'get').mockReturnValue(version);
+
+describe('Android', () => {
+  test.each([
+    [33, [CAMERA, READ_MEDIA_IMAGES]],
+    [32, [CAMERA, READ_EXTERNAL_STORAGE]],
+  ])('on API %d the real-name page asks for %j', async (version, asked) => {
+    androidVersion(version);
+    requestMultiple.mockResolvedValue({});
+    await android.askForVerification();
+    expect(requestMultiple).toHaveBeenCalledWith(asked);
+  });
+
+  test('a refused or failing request still lets the real-name page open', async () => {
+    androidVersion(30);
+    requestMultiple.mockRejectedValue(new Error('no activity'));
+    await expect(android.askForVerification()).resolves.toBeUndefined();
+  });
+
+  test.each(['askForDownload', 'askForUpload'] as const)(
+    '%s asks nothing from API 33 on and is granted',
+    async (ask) => {
+      androidVersion(34);
+      await expect(android[ask]()).resolves.toBe(true);
+      expect(requestMultiple).not.toHaveBeenCalled();
+    },
+  );
+
+  test.each([
+    ['askForDownload', GRANTED, true],
+    ['askForDownload', DENIED, false],
+    ['askForUpload', GRANTED, true],
+    ['askForUpload', DENIED, false],
+  ] as const)('on API 32 %s follows the write answer (%s)', async (ask, write, granted) => {
+    androidVersion(32);
+    requestMultiple.mockResolvedValue({
+      [WRITE_EXTERNAL_STORAGE]: write,
+      [READ_EXTERNAL_STORAGE]: GRANTED,
+    });
+    await expect(android[ask]()).resolves.toBe(granted);
+    expect(requestMultiple).toHaveBeenCalledWith([WRITE_EXTERNAL_STORAGE, READ_EXTERNAL_STORAGE]);
+  });
+});
+
+describe('iOS', () => {
+  test('the real-name page asks for the camera and the photo library, whatever comes back', async () => {
+    jest.mocked(ImagePicker.requestCameraPermissionsAsync).mockRejectedValue(new Error('x'));
+    jest
+      .mocked(ImagePicker.requestMediaLibraryPermissionsAsync)
+      .mockResolvedValue({ granted: false } as ImagePicker.MediaLibraryPermissionResponse);
+    await expect(ios.askForVerification()).resolves.toBeUndefined();
+    expect(ImagePicker.requestCameraPermissionsAsync).toHaveBeenCalled();
+    expect(ImagePicker.requestMediaLibraryPermissionsAsync).toHaveBeenCalled();
+  });
+
+  test('a download asks nothing; an upload follows the photo-library answer', async () => {
+    await expect(ios.askForDownload()).resolves.toBe(true);
+    jest
+      .mocked(ImagePicker.requestMediaLibraryPermissionsAsync)
+      .mockResolvedValue({ granted: false } as ImagePicker.MediaLibraryPermissionResponse);
+    await expect(ios.askForUpload()).resolves.toBe(false);
+  });
+});
