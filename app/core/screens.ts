@@ -95,6 +95,15 @@ export const screens: Partial<Record<RouteName, ScreenGetter>> = {
   [Routes.DynamicDetail]: lazyScreen(() =>
     import('@app/community/post/DynamicDetail').then((page) => page.DynamicDetail),
   ),
+  [Routes.QuestionDetail]: lazyScreen(() =>
+    import('@app/community/question/QuestionDetail').then((page) => page.QuestionDetail),
+  ),
+  [Routes.Involve]: lazyScreen(() =>
+    import('@app/community/answer/Involve').then((page) => page.Involve),
+  ),
+  [Routes.Invatation]: lazyScreen(() =>
+    import('@app/community/answer/Invatation').then((page) => page.Invatation),
+  ),
   [Routes.SummaryAdd]: lazyScreen(() =>
     import('@app/growth/Summary/SummaryAdd').then((page) => page.SummaryAdd),
   ),

@@ -7,7 +7,7 @@ import { periodAt, periodIndex } from './periods';
  * Fixture texts that stand for values relative to the moment the data is loaded, so that the
  * demo always looks current: "@t:-3 09:12" milliseconds, "@d:-3" "YYYY-MM-DD",
  * "@dt:-3 09:12" "YYYY-MM-DD HH:mm:ss" (days from today, time of day optional); "~/x" an
- * address below the server's origin.
+ * address below the server's origin, also as a picture's `src="~/x"` inside demo HTML.
  */
 function resolveText(value: string): unknown {
   const relative = /^@(t|d|dt):(-?\d+)(?: (\d{2}):(\d{2}))?$/.exec(value);
@@ -22,7 +22,7 @@ function resolveText(value: string): unknown {
     return time.format(kind === 'd' ? 'YYYY-MM-DD' : 'YYYY-MM-DD HH:mm:ss');
   }
   if (value.startsWith('~/')) return `${defaultSettings.origin}${value.slice(1)}`;
-  return value;
+  return value.replace(/src="~\//g, `src="${defaultSettings.origin}/`);
 }
 
 export function materialise<T>(value: T): T {

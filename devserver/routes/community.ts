@@ -1,6 +1,7 @@
 import { ok, okRows, pageOf } from '../envelope';
 import type { DemoState } from '../state';
 import type { Community, DemoDb, Student, Thread } from '../demo/db';
+import { keepAllowedHtml } from '../demo/answerHtml';
 import { uploadedPath } from '../demo/files';
 import {
   type Fields,
@@ -443,7 +444,8 @@ export const communityRoutes: RouteModule = (api, state: DemoState) => {
     const body = input(request);
     const question = visiblePost(db, int(body, 'dynamicQuestionsId'));
     if (question.dynamicQuestionsType !== 1) refuse('只能回答问题');
-    const answerText = text(body, 'answerText');
+    const answerText = keepAllowedHtml(text(body, 'answerText'));
+    if (!answerText.replace(/<(?!img)[^>]*>/g, '').trim()) refuse('请输入内容');
     db.community.answers.push({
       id: nextId(db.community.answers, 1900),
       dynamicQuestionsId: question.id,

@@ -25,10 +25,12 @@ export function ItemAuthor({
   item,
   author,
   navigation,
+  style,
 }: {
   item: AuthorFields;
   author: UserRef;
   navigation: Navigator;
+  style?: StyleProp<ViewStyle>;
 }) {
   return (
     <UserHeader
@@ -39,6 +41,7 @@ export function ItemAuthor({
       concern
       isFocus={item.isFocus}
       navigation={navigation}
+      style={style}
     />
   );
 }

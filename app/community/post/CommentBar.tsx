@@ -1,4 +1,5 @@
 import { Ionicons } from '@expo/vector-icons';
+import type { ReactNode } from 'react';
 import { StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { renderFormatNumber } from '@app/utils/format';
@@ -10,32 +11,31 @@ interface Props {
   editing: boolean;
   text: string;
   target: ReplyTarget;
-  isZan: number;
-  zanNumber: number;
+  /** The pill's width in design points. */
+  width?: number;
+  /** Drawn at the right of the field. */
+  trailing: ReactNode;
   onEdit: () => void;
   onChangeText: (text: string) => void;
   /** Gets the target as it was when the return key was pressed. */
   onSend: (target: ReplyTarget) => void;
   /** Leaving the field closes it; the text stays. */
   onLeave: () => void;
-  onLike: () => void;
 }
 
-/** The foot of a post: "说点什么" until tapped, then the comment field; and the post's like. */
+/** The foot of a comment list: "说点什么" until tapped, then the comment field. */
 export function CommentBar({
   editing,
   text,
   target,
-  isZan,
-  zanNumber,
+  width = 288,
+  trailing,
   onEdit,
   onChangeText,
   onSend,
   onLeave,
-  onLike,
 }: Props) {
   const theme = useTheme();
-  const liked = isZan === 1;
   return (
     <View style={[styles.bar, { borderTopColor: theme.colors.divider }]} testID="comment-bar">
       {editing ? (
@@ -55,32 +55,49 @@ export function CommentBar({
           blurOnSubmit
           onSubmitEditing={() => onSend(target)}
           onBlur={onLeave}
-          style={[styles.field, styles.input, { color: theme.colors.text }]}
+          style={[styles.field, styles.input, { width, color: theme.colors.text }]}
           testID="post-comment-input"
         />
       ) : (
         <TouchableOpacity
           accessibilityRole="button"
           onPress={onEdit}
-          style={[styles.field, styles.pill]}
+          style={[styles.field, styles.pill, { width }]}
         >
           <QHText placeholder>说点什么</QHText>
         </TouchableOpacity>
       )}
-      <TouchableOpacity
-        accessibilityRole="button"
-        accessibilityLabel={liked ? '取消点赞' : '点赞'}
-        onPress={onLike}
-        style={styles.like}
-      >
-        <Ionicons
-          name={liked ? 'thumbs-up' : 'thumbs-up-outline'}
-          size={22}
-          color={liked ? theme.colors.primary : '#90989F'}
-        />
-        <QHText size="small">{String(renderFormatNumber(zanNumber, 999))}</QHText>
-      </TouchableOpacity>
+      {trailing}
     </View>
+  );
+}
+
+/** The post's own like at the right of its comment bar. */
+export function PostLike({
+  isZan,
+  zanNumber,
+  onLike,
+}: {
+  isZan: number;
+  zanNumber: number;
+  onLike: () => void;
+}) {
+  const theme = useTheme();
+  const liked = isZan === 1;
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={liked ? '取消点赞' : '点赞'}
+      onPress={onLike}
+      style={styles.like}
+    >
+      <Ionicons
+        name={liked ? 'thumbs-up' : 'thumbs-up-outline'}
+        size={22}
+        color={liked ? theme.colors.primary : '#90989F'}
+      />
+      <QHText size="small">{String(renderFormatNumber(zanNumber, 999))}</QHText>
+    </TouchableOpacity>
   );
 }
 
@@ -93,7 +110,7 @@ const styles = StyleSheet.create({
     backgroundColor: '#fff',
     borderTopWidth: StyleSheet.hairlineWidth,
   },
-  field: { width: 288, borderRadius: 16, backgroundColor: '#f2f4f7', paddingHorizontal: 12 },
+  field: { borderRadius: 16, backgroundColor: '#f2f4f7', paddingHorizontal: 12 },
   pill: { height: 32, justifyContent: 'center' },
   input: { minHeight: 50, maxHeight: 120, paddingVertical: 8, fontSize: 15 },
   like: { flexDirection: 'row', alignItems: 'center', gap: 4, marginLeft: 12 },

@@ -2,7 +2,7 @@ import { Ionicons } from '@expo/vector-icons';
 import { useHeaderHeight } from '@react-navigation/elements';
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { ParamListBase } from '@react-navigation/native';
-import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import {
   FlatList,
   KeyboardAvoidingView,
@@ -15,13 +15,11 @@ import {
 import {
   deleteDynamic,
   deleteDynamicComment,
-  dynamicDetail,
   getDynamicComments,
   like,
   saveDynamicComment,
   ZanType,
   type Comment,
-  type DynamicQuestion,
 } from '@app/api/community';
 import { EventType } from '@app/config/constants';
 import { Routes } from '@app/config/routes';
@@ -40,8 +38,9 @@ import { ItemAuthor, ItemMedia } from '../feed/itemParts';
 import { shareItem } from '../feed/shareItem';
 import MoreActionSheet from '../MoreActionSheet';
 import ShareSheet from '../ShareSheet';
-import { CommentBar } from './CommentBar';
+import { CommentBar, PostLike } from './CommentBar';
 import { CommentThread, noReplyTarget, type ReplyTarget } from './CommentThread';
+import { useItemDetail } from './useItemDetail';
 
 type Props = StackScreenProps<ParamListBase>;
 
@@ -54,36 +53,15 @@ export function DynamicDetail({ navigation, route }: Props) {
   const { id } = (route.params ?? {}) as { id: number };
   const theme = useTheme();
   const headerHeight = useHeaderHeight();
-  const [item, setItem] = useState<DynamicQuestion>();
   const [text, setText] = useState('');
   const [target, setTarget] = useState<ReplyTarget>(noReplyTarget);
   const [editing, setEditing] = useState(false);
   const [moreOpen, setMoreOpen] = useState(false);
+  const openMore = useCallback(() => setMoreOpen(true), []);
+  const [item, setItem] = useItemDetail(id, navigation, openMore);
   const [shareOpen, setShareOpen] = useState(false);
   const comments = usePagedList(getDynamicComments, { apiParams: { dynamicQuestionsId: id } });
   const { setList: setComments, onRefresh: reloadComments } = comments;
-
-  useLayoutEffect(() => {
-    navigation.setOptions({
-      headerRight: () => (
-        <TouchableOpacity
-          accessibilityRole="button"
-          accessibilityLabel="更多"
-          onPress={() => setMoreOpen(true)}
-          style={styles.more}
-        >
-          <Ionicons name="ellipsis-horizontal" size={18} color={theme.colors.text} />
-        </TouchableOpacity>
-      ),
-    });
-  }, [navigation, theme.colors.text]);
-
-  useEffect(() => {
-    dynamicDetail(id).then(setItem, () => {
-      navigation.goBack();
-      emit(EventType.DynamicError);
-    });
-  }, [id, navigation]);
 
   const countComments = (step: number) =>
     setItem((shown) => shown && { ...shown, commentNumber: shown.commentNumber + step });
@@ -177,7 +155,7 @@ export function DynamicDetail({ navigation, route }: Props) {
         },
       });
     },
-    [id, setComments],
+    [id, setComments, setItem],
   );
 
   const deletePost = (close: () => void) => {
@@ -291,8 +269,7 @@ export function DynamicDetail({ navigation, route }: Props) {
         editing={editing}
         text={text}
         target={target}
-        isZan={item.isZan}
-        zanNumber={item.zanNumber}
+        trailing={<PostLike isZan={item.isZan} zanNumber={item.zanNumber} onLike={likePost} />}
         onEdit={() => setEditing(true)}
         onChangeText={setText}
         onSend={send}
@@ -300,7 +277,6 @@ export function DynamicDetail({ navigation, route }: Props) {
           setEditing(false);
           setTarget(noReplyTarget);
         }}
-        onLike={likePost}
       />
       <MoreActionSheet
         visible={moreOpen}
@@ -325,7 +301,6 @@ export function DynamicDetail({ navigation, route }: Props) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  more: { paddingHorizontal: 15 },
   post: { padding: 15 },
   text: { lineHeight: 26, marginTop: 10 },
   divider: { height: StyleSheet.hairlineWidth, marginVertical: 12 },

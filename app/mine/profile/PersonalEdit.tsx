@@ -4,41 +4,27 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
 import * as studentUserApi from '@app/api/studentUser';
-import { FileType, upload } from '@app/api/upload';
+import { FileType } from '@app/api/upload';
 import { Routes } from '@app/config/routes';
-import { pickAvatar, pickCancelled } from '@app/platform/picturePicker';
+import { pickAvatar } from '@app/platform/picturePicker';
 import { queryUser, updateIcon, type User } from '@app/store/database';
 import { emit } from '@app/utils/eventBus';
 import { Avatar } from '@app/widgets/display';
 import { useDeviceEvent } from '@app/widgets/hooks/useDeviceEvent';
-import { ensureMediaPermission } from '@app/widgets/mediaPermission';
-import { Toast } from '@app/widgets/Toast';
+import { pickAndUpload, pickFailedText } from '@app/widgets/pictureUpload';
 import { px2dp, QHText, Row, useTheme } from '@kit';
 
 import { PersonalEdit as PersonalEditEvent } from '../events';
 
-export const pickFailedText = '图片选择失败，请稍后再试';
-const permissionSettingsHint = '请开启存储和访问相册和拍照权限，用于上传照片或文件！';
+export { pickFailedText };
 
 /** Picks a square picture, uploads it as the avatar and records it; false when nothing changed. */
 async function changeAvatar(): Promise<string | undefined> {
-  if (!(await ensureMediaPermission(permissionSettingsHint))) return undefined;
-  let picked;
-  try {
-    picked = await pickAvatar();
-  } catch (error) {
-    if ((error as Error)?.message !== pickCancelled) Toast.info(pickFailedText);
-    return undefined;
-  }
-  if (!picked) return undefined;
-  const name = picked.extension ? `avatar.${picked.extension}` : 'avatar';
-  const { filePath } = await upload(
-    { uri: picked.uri, name, type: 'multipart/form-data' },
-    FileType.STUDENT_ICON,
-  );
-  await studentUserApi.updateAvatar(filePath);
-  updateIcon(filePath);
-  return filePath;
+  const uploaded = await pickAndUpload(pickAvatar, FileType.STUDENT_ICON);
+  if (!uploaded) return undefined;
+  await studentUserApi.updateAvatar(uploaded.filePath);
+  updateIcon(uploaded.filePath);
+  return uploaded.filePath;
 }
 
 function Heading({ title, onPress }: { title: string; onPress?: () => void }) {

@@ -1,4 +1,5 @@
 import * as ImagePicker from 'expo-image-picker';
+import { Platform } from 'react-native';
 
 /** One picture from the album, ready to be sent as a file part. */
 export interface PickedPicture {
@@ -58,4 +59,9 @@ export function pickOnePicture(): Promise<PickedPicture | undefined> {
  */
 export function pickAvatar(): Promise<PickedPicture | undefined> {
   return pickFromLibrary({ allowsEditing: true, aspect: [1, 1] });
+}
+
+/** One picture, cut with a free frame on Android (no other platform offers that). */
+export function pickFreeCropPicture(): Promise<PickedPicture | undefined> {
+  return pickFromLibrary({ allowsEditing: Platform.OS === 'android' });
 }

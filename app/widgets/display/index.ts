@@ -3,5 +3,11 @@ export { Empty, type EmptyProps, type EmptyType } from './Empty';
 export { IconTag, Tag, type IconTagProps, type TagProps, type TagTheme } from './Tag';
 export { TextArea, type TextAreaProps } from './TextArea';
 export { HEIGHT, HintBanner, type HintBannerProps } from './HintBanner';
-export { HtmlView, type HtmlViewProps, type TagsStyles } from './HtmlView';
+export {
+  HtmlView,
+  isBlankHtml,
+  sanitizeHtml,
+  type HtmlViewProps,
+  type TagsStyles,
+} from './HtmlView';
 export { renderPlaceholder } from './renderPlaceholder';

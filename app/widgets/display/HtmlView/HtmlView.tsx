@@ -10,7 +10,8 @@ import {
 } from 'react-native';
 
 import { HtmlImage } from './HtmlImage';
-import { blockTags, parseHtml, type HtmlElement, type HtmlNode } from './parseHtml';
+import { blockTags } from './allowList';
+import { parseHtml, type HtmlElement, type HtmlNode } from './parseHtml';
 import { defaultTagStyles, inlineStyle, splitStyle } from './styles';
 
 export type TagsStyles = Readonly<Record<string, TextStyle & ViewStyle>>;

@@ -1,121 +1,6 @@
 import { Parser } from 'htmlparser2';
 
-/** Tags drawn as boxes. */
-export const blockTags = new Set([
-  'p',
-  'div',
-  'section',
-  'article',
-  'header',
-  'footer',
-  'main',
-  'aside',
-  'nav',
-  'figure',
-  'figcaption',
-  'h1',
-  'h2',
-  'h3',
-  'h4',
-  'h5',
-  'h6',
-  'ul',
-  'ol',
-  'li',
-  'blockquote',
-  'pre',
-  'hr',
-  'table',
-  'thead',
-  'tbody',
-  'tfoot',
-  'tr',
-  'td',
-  'th',
-  'dl',
-  'dt',
-  'dd',
-  'address',
-  'center',
-]);
-
-/** Tags drawn as runs of text. */
-export const inlineTags = new Set([
-  'span',
-  'strong',
-  'b',
-  'em',
-  'i',
-  'u',
-  'ins',
-  's',
-  'strike',
-  'del',
-  'a',
-  'br',
-  'sub',
-  'sup',
-  'code',
-  'small',
-  'big',
-  'mark',
-  'font',
-  'q',
-  'abbr',
-  'cite',
-  'label',
-  'time',
-]);
-
-/** Tags dropped together with everything inside them. */
-const droppedTags = new Set([
-  'script',
-  'style',
-  'iframe',
-  'frame',
-  'frameset',
-  'object',
-  'embed',
-  'applet',
-  'noscript',
-  'template',
-  'head',
-  'title',
-  'meta',
-  'link',
-  'base',
-  'form',
-  'input',
-  'button',
-  'textarea',
-  'select',
-  'option',
-  'svg',
-  'math',
-  'canvas',
-  'video',
-  'audio',
-  'source',
-  'track',
-  'dialog',
-]);
-
-const voidTags = new Set([
-  'br',
-  'hr',
-  'img',
-  'wbr',
-  'area',
-  'col',
-  'param',
-  'meta',
-  'link',
-  'base',
-  'input',
-  'source',
-  'track',
-  'embed',
-]);
+import { blockTags, droppedTags, inlineTags, voidTags, webAddress } from './allowList';
 
 export interface SafeAttributes {
   href?: string;
@@ -139,8 +24,6 @@ export const maxDepth = 24;
 
 /** How an opening tag was taken, so that its closing tag undoes the same. */
 type Opened = 'element' | 'none' | 'flattened';
-
-const webAddress = /^https?:\/\/\S+$/i;
 
 function size(value: string | undefined): number | undefined {
   if (value === undefined) return undefined;
