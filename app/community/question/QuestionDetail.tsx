@@ -20,14 +20,13 @@ import { emit } from '@app/utils/eventBus';
 import { formatDate, join } from '@app/utils/format';
 import { navigationRef } from '@app/utils/navigationRef';
 import { Avatar, HtmlView, renderPlaceholder } from '@app/widgets/display';
-import { ImagePickerGrid } from '@app/widgets/ImagePickerGrid';
 import { useDeviceEvent } from '@app/widgets/hooks/useDeviceEvent';
 import { usePagedList } from '@app/widgets/lists';
 import { ModalService } from '@app/widgets/ModalService';
 import { px2dp, QHText, Separator, useTheme } from '@kit';
 
 import { toggleZan } from '../feed/feedPatch';
-import { ItemAuthor } from '../feed/itemParts';
+import { ItemAuthor, PicturePreview } from '../feed/itemParts';
 import { shareQuestion } from '../feed/shareItem';
 import MoreActionSheet from '../MoreActionSheet';
 import UserHeader from '../UserHeader';
@@ -121,7 +120,6 @@ export function QuestionDetail({ navigation, route }: Props) {
 
   if (!item) return <View style={styles.page}>{renderPlaceholder()}</View>;
 
-  const pictures = item.dynamicQuestionsPhotoList ?? [];
   const header = (
     <View>
       <View style={[styles.question, { backgroundColor: theme.colors.systemBgColor }]}>
@@ -131,15 +129,14 @@ export function QuestionDetail({ navigation, route }: Props) {
             {item.supplementaryQuestion}
           </QHText>
         ) : null}
-        {pictures.length > 0 ? (
-          <ImagePickerGrid
-            mode="preview"
-            disabled
-            value={pictures.map((picture) => ({ uri: picture.filePath }))}
-          />
-        ) : null}
+        <PicturePreview pictures={item.dynamicQuestionsPhotoList} />
         <View style={[styles.divider, { backgroundColor: theme.colors.divider }]} />
-        <ItemAuthor item={item} navigation={navigation} style={styles.asker} />
+        <ItemAuthor
+          item={item}
+          author={{ id: item.releaseUserId, type: item.userType }}
+          navigation={navigation}
+          style={styles.asker}
+        />
       </View>
       <View style={[styles.band, { backgroundColor: theme.colors.primaryBg }]}>
         <QHText primary>{`${answers.list.length}个回答`}</QHText>
