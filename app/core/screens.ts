@@ -132,6 +132,13 @@ export const screens: Partial<Record<RouteName, ScreenGetter>> = {
     import('@app/affairs/QuitApplyAdd').then((screen) => screen.QuitApplyAdd),
   ),
   [Routes.Career]: lazyScreen(() => import('@app/affairs/Career').then((screen) => screen.Career)),
+  [Routes.Trip]: lazyScreen(() => import('@app/affairs/Trip').then((screen) => screen.Trip)),
+  [Routes.TripDetail]: lazyScreen(() =>
+    import('@app/affairs/TripDetail').then((screen) => screen.TripDetail),
+  ),
+  [Routes.TripModify]: lazyScreen(() =>
+    import('@app/affairs/TripModify').then((screen) => screen.TripModify),
+  ),
   [Routes.SignlnEvaluation]: lazyScreen(() =>
     import('@app/growth/SignlnEvaluation').then((screen) => screen.SignlnEvaluation),
   ),

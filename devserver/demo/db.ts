@@ -246,7 +246,7 @@ export interface Affairs {
   contracts: (Rec & { studentProtocolId: number; userId: number; completedState: number })[];
   signRecords: (Rec & { studentProtocolId: number })[];
   verification: Rec;
-  trips: (Rec & { id: number; userId: number; state: number; organizerType: number })[];
+  trips: (Rec & { id: number; userId: number; state: number; organizerType?: number })[];
   tripChanges: (Rec & { routeId: number })[];
   history: Rec[];
 }
