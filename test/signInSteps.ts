@@ -5,6 +5,12 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
  * and waits for the mood dialog it leads to.
  */
 export async function choosePlace(row?: number) {
+  await confirmPlace(row);
+  return screen.findByTestId('mood-modal', {}, { timeout: 2000 });
+}
+
+/** Confirms a place in the open location sheet: the preselected first one unless `row` is given. */
+export async function confirmPlace(row?: number) {
   const sheet = await screen.findByTestId('location-sheet', {}, { timeout: 3000 });
   await waitFor(() =>
     expect(
@@ -15,7 +21,6 @@ export async function choosePlace(row?: number) {
   );
   if (row !== undefined) fireEvent.press(within(sheet).getAllByTestId('location-row')[row]);
   fireEvent.press(within(sheet).getByText('确定'));
-  return screen.findByTestId('mood-modal', {}, { timeout: 2000 });
 }
 
 /** Picks a mood in the open mood dialog, types the note when one is given, and confirms. */

@@ -139,6 +139,12 @@ export const screens: Partial<Record<RouteName, ScreenGetter>> = {
   [Routes.TripModify]: lazyScreen(() =>
     import('@app/affairs/TripModify').then((screen) => screen.TripModify),
   ),
+  [Routes.TripFill]: lazyScreen(() =>
+    import('@app/affairs/TripFill').then((screen) => screen.TripFill),
+  ),
+  [Routes.TripArrive]: lazyScreen(() =>
+    import('@app/affairs/TripArrive').then((screen) => screen.TripArrive),
+  ),
   [Routes.SignlnEvaluation]: lazyScreen(() =>
     import('@app/growth/SignlnEvaluation').then((screen) => screen.SignlnEvaluation),
   ),

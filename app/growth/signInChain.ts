@@ -4,7 +4,7 @@ import * as practiceApi from '@app/api/practice';
 import type { SignInRequest, SignRankResult } from '@app/api/practice';
 import { ModalService } from '@app/widgets/ModalService';
 
-import { LocationPicker, type Place } from './LocationPicker';
+import { LocationPicker, placeLabel, placePosition, type Place } from './LocationPicker';
 import type { MoodModalProps } from './MoodModal';
 
 /** The sign-in body from the chosen place and the mood dialog's answer, fields in this order. */
@@ -13,11 +13,11 @@ export function buildSignInRequest(
   signMood: string,
   signFeel: string,
 ): SignInRequest {
-  const comma = place.location.indexOf(',');
+  const { lng, lat } = placePosition(place);
   return {
-    signInAddress: `${place.cityname}•${place.name}(${place.address})`,
-    signInLng: comma < 0 ? place.location : place.location.slice(0, comma),
-    signInLat: comma < 0 ? '' : place.location.slice(comma + 1),
+    signInAddress: placeLabel(place),
+    signInLng: lng,
+    signInLat: lat,
     signFeel,
     signMood,
   };

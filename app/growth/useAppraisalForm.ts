@@ -3,9 +3,10 @@ import { useRef, type ReactElement } from 'react';
 import * as practiceApi from '@app/api/practice';
 import * as uploadApi from '@app/api/upload';
 import { FileType } from '@app/config/constants';
-import { pickCancelled, pickOnePicture, type PickedPicture } from '@app/platform/picturePicker';
+import { pickOnePicture } from '@app/platform/picturePicker';
 import { ImageViewer } from '@app/widgets/ImageViewer';
 import { ModalService } from '@app/widgets/ModalService';
+import { pickPictureQuietly } from '@app/widgets/pickPicture';
 import { Toast } from '@app/widgets/Toast';
 
 import { useChoiceSheet } from './useChoiceSheet';
@@ -21,22 +22,12 @@ export interface AppraisalRecord {
 }
 
 export const gradedText = '实习成绩已评价，无需提交鉴定表！';
-export const pickFailedText = '图片选择失败，请稍后再试';
 
 export function appraisalButtonTitle(record: AppraisalRecord | undefined): string {
   return record?.scoreAppraise ? '已上传实习鉴定表' : '上传实习鉴定表';
 }
 
-async function pickPicture(): Promise<PickedPicture | undefined> {
-  try {
-    return await pickOnePicture();
-  } catch (error) {
-    if ((error as { message?: unknown } | null)?.message !== pickCancelled) {
-      Toast.info(pickFailedText);
-    }
-    return undefined;
-  }
-}
+const pickPicture = () => pickPictureQuietly(pickOnePicture);
 
 /**
  * The appraisal-form button of the growth tab and the task screen: preview or replace the

@@ -1,6 +1,6 @@
 import type { StudentRoute } from '@app/api/route';
 import { Routes } from '@app/config/routes';
-import { signTimeText } from '@app/growth/signTime';
+import { readTime, signTimeText } from '@app/growth/signTime';
 
 /** What a trip button does: open a screen, or ask to confirm an organised trip. */
 export type TripAction = 'detail' | 'arrive' | 'confirm' | 'change' | 'fill';
@@ -78,6 +78,9 @@ export function organizerLook(organizerType: unknown): OrganizerLook {
   if (organizerType === 1 || organizerType === 2) return organizers[organizerType];
   return organizers[0];
 }
+
+/** A date-time of the trip as a date; nothing when it is missing or unreadable. */
+export const tripDate = (value: unknown) => readTime(value)?.toDate();
 
 export const tripDay = (time: unknown) => signTimeText(time, 'YYYY-MM-DD');
 export const tripMinute = (time: unknown) => signTimeText(time, 'YYYY-MM-DD HH:mm');

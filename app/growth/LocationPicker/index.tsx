@@ -5,7 +5,7 @@ import { Loading, mountOverlay, type OverlayHandle } from '@kit';
 import { LocationPickerSheet } from './LocationPickerSheet';
 import { fallbackPlace, searchAroundHere, type Place } from './places';
 
-export { fallbackName, fallbackPlace, type Place } from './places';
+export { fallbackName, fallbackPlace, placeLabel, placePosition, type Place } from './places';
 
 export interface LocationPickerCallbacks {
   /** "确定" with a place selected; the sheet stays open until the caller calls `hide`. */

@@ -20,6 +20,18 @@ export function fallbackPlace(coordinates: string): Place {
   };
 }
 
+/** How a chosen place is written: the city, "•", the name and the address in brackets. */
+export function placeLabel(place: Place): string {
+  return `${place.cityname}•${place.name}(${place.address})`;
+}
+
+/** The two halves of a place's "longitude,latitude", as texts. */
+export function placePosition(place: Place): { lng: string; lat: string } {
+  const comma = place.location.indexOf(',');
+  if (comma < 0) return { lng: place.location, lat: '' };
+  return { lng: place.location.slice(0, comma), lat: place.location.slice(comma + 1) };
+}
+
 export function fixText(fix: PositionFix): string {
   return `${fix.longitude},${fix.latitude}`;
 }
