@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { decideApplication } from './demo/applications';
 import { reviewContract } from './routes/contracts';
+import { reviewLog, reviewSummary } from './routes/daily';
 import { decideEnrolment } from './routes/enroll';
 import { reviewRetroactiveDay } from './routes/practice';
 import { receivedReports } from './routes/report';
@@ -19,6 +20,8 @@ export const controlActions: Record<string, ControlAction> = {
   reviewRetroactive: reviewRetroactiveDay,
   decideEnrolment,
   reviewContract,
+  reviewLog,
+  reviewSummary,
 };
 
 /**

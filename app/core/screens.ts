@@ -107,6 +107,9 @@ export const screens: Partial<Record<RouteName, ScreenGetter>> = {
   [Routes.SummaryAdd]: lazyScreen(() =>
     import('@app/growth/Summary/SummaryAdd').then((page) => page.SummaryAdd),
   ),
+  [Routes.DailyPublish]: lazyScreen(() =>
+    import('@app/growth/DailyPublish').then((page) => page.DailyPublish),
+  ),
   [Routes.PracticeTask]: lazyScreen(() =>
     import('@app/growth/PracticeTask').then((screen) => screen.PracticeTask),
   ),

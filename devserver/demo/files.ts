@@ -12,3 +12,13 @@ export function uploadedPath(state: DemoState, fileId: unknown): string {
 export function uploadedPaths(state: DemoState, fileIds: unknown[]): string[] {
   return fileIds.map((id) => uploadedPath(state, id));
 }
+
+/** The name the student's file was sent under (the app percent-encodes it). */
+export function uploadedName(state: DemoState, fileId: unknown): string {
+  const name = findUpload(state, fileId)?.originalName ?? '';
+  try {
+    return decodeURIComponent(name);
+  } catch {
+    return name;
+  }
+}

@@ -676,6 +676,108 @@ describe('community', () => {
   });
 });
 
+describe('logs and summaries', () => {
+  const today = dayjs().format('YYYY-MM-DD');
+  const full = '今天完成了接口联调和单元测试，也学习了代码评审的流程。'.repeat(3);
+  const body = (extra: Record<string, unknown> = {}) => ({
+    logType: 1,
+    logCommitRemark: full,
+    logPower: 4,
+    year: today.slice(0, 4),
+    month: today,
+    week: 1,
+    day: today,
+    studentProjectLogPhotos: [],
+    itemDwm: today,
+    ...extra,
+  });
+  type Row = { logId: number; logState: number; logApproveRemark?: string };
+  const mine = async (query: Record<string, string> = {}) =>
+    (await call('GET', '/StudentLog/selMyProjectLog', { pageNum: '1', pageSize: '15', ...query }))
+      .rows as Row[];
+
+  test('a published log leads the own list as pending and marks its period; a second one is refused', async () => {
+    expect((await call('POST', '/StudentLog/insertLog', body({ joinId: 7001 }))).code).toBe(0);
+    const [first] = await mine({ logState: '1' });
+    expect(first).toMatchObject({ logState: 1, logPower: 4 });
+    const record = (await call('GET', '/StudentLog/record', { type: '1', pageNo: '1' })).data as {
+      voList: { entitiesInPage: { day: string; state: number; logId?: number }[] };
+    };
+    expect(record.voList.entitiesInPage[0]).toMatchObject({
+      day: today,
+      state: 1,
+      logId: first.logId,
+    });
+
+    const again = await call('POST', '/StudentLog/insertLog', body());
+    expect(again).toMatchObject({ code: expect.any(Number), msg: '该周期已提交过日志' });
+    expect(again.code).not.toBe(0);
+  });
+
+  test.each([
+    ['a text under the rule', body({ logCommitRemark: '太短' }), '日志内容不少于50字'],
+    ['a blank text', body({ logCommitRemark: '   ' }), '请输入日志内容'],
+  ])('refuses %s', async (_case, payload, msg) => {
+    expect(await call('POST', '/StudentLog/insertLog', payload)).toMatchObject({ msg });
+  });
+
+  test('a sent-back log changed goes back to pending without its remark; an accepted one stays', async () => {
+    const changed = await call('PUT', '/StudentLog/5103', { ...body(), id: 5103 });
+    expect(changed.code).toBe(0);
+    const log = (await mine()).find((row) => row.logId === 5103);
+    expect(log?.logState).toBe(1);
+    expect(log?.logApproveRemark).toBeUndefined();
+
+    controlActions.reviewLog(server.state, { logId: 5103, pass: true, grade: 90, remark: '好' });
+    const refused = await call('PUT', '/StudentLog/5103', { ...body(), id: 5103 });
+    expect(refused.msg).toBe('已审批的日志不能修改');
+    controlActions.reviewLog(server.state, { logId: 5101, remark: '请补充', grade: 60 });
+    expect((await mine({ logState: '2' })).map((row) => row.logId)).toContain(5101);
+  });
+
+  test('a summary is sent only inside its window, changed only while pending or sent back', async () => {
+    expect(
+      (
+        await call('POST', '/practiceCareer/addProjectReport', {
+          projectApplylId: 7000,
+          repSubmitRemark: 'x',
+          fileId: null,
+          photos: [],
+        })
+      ).msg,
+    ).toBe('不在实习报告提交时间范围内');
+    const sent = await call('POST', '/practiceCareer/addProjectReport', {
+      projectApplylId: 7001,
+      repSubmitRemark: '总结',
+      fileId: null,
+      photos: [],
+    });
+    expect(sent.code).toBe(0);
+    type Summary = { projectApplyId: number; repId: number; state: number; submitTime: number };
+    const row = ((await call('GET', '/practiceCareer/summary')).data as Summary[]).find(
+      (entry) => entry.projectApplyId === 7001,
+    );
+    expect(row).toMatchObject({ state: 1, submitTime: expect.any(Number) });
+    controlActions.reviewSummary(server.state, {
+      repId: row?.repId,
+      remark: '请补充',
+      grade: 2,
+      gradeType: 2,
+    });
+    const detail = (await call('GET', `/practiceCareer/summary/${row?.repId}`)).data;
+    expect(detail).toMatchObject({ state: 2, repRemark: '请补充', repGrade: 2, repGradeType: 2 });
+    expect(
+      (
+        await call('PUT', '/practiceCareer/summary/3001', {
+          repSubmitRemark: 'x',
+          fileId: null,
+          photos: [],
+        })
+      ).msg,
+    ).toBe('当前状态不能修改实习报告');
+  });
+});
+
 describe('bad input answers a refusal with a message', () => {
   test.each([
     ['GET', '/signIn/selectMonthSignNum', { month: 'May' }],

@@ -1,8 +1,9 @@
 import dayjs from 'dayjs';
 
 import { ok } from '../envelope';
-import type { DemoDb, Join, Log, Student } from '../demo/db';
-import { uploadedPath, uploadedPaths } from '../demo/files';
+import { demoDb, type DemoDb, type Join, type Log, type Student } from '../demo/db';
+import type { DemoState } from '../state';
+import { uploadedName, uploadedPath, uploadedPaths } from '../demo/files';
 import {
   type Fields,
   fileIds,
@@ -71,11 +72,42 @@ function logContent(
   };
 }
 
+/**
+ * The teacher's review of a log (test-only control action): `pass` true accepts it, otherwise it
+ * is sent back with the `remark`; `grade` is the score either way.
+ */
+export function reviewLog(state: DemoState, body: Fields) {
+  const log = demoDb(state).growth.logs.find((entry) => entry.logId === int(body, 'logId'));
+  if (!log) refuse('日志不存在');
+  Object.assign(log, {
+    logState: body.pass === true ? 3 : 2,
+    approveRemark: optText(body, 'remark') ?? '',
+    approveGrade: optInt(body, 'grade'),
+    approveTime: Date.now(),
+  });
+  return { logId: log.logId, logState: log.logState };
+}
+
+/** The teacher's review of a summary (test-only control action), as for a log. */
+export function reviewSummary(state: DemoState, body: Fields) {
+  const summary = demoDb(state).growth.summaries.find(
+    (entry) => entry.repId === int(body, 'repId'),
+  );
+  if (!summary) refuse('实习报告不存在');
+  Object.assign(summary, {
+    state: body.pass === true ? 3 : 2,
+    repRemark: optText(body, 'remark') ?? '',
+    repGrade: optInt(body, 'grade'),
+    repGradeType: optInt(body, 'gradeType') ?? 1,
+  });
+  return { repId: summary.repId, state: summary.state };
+}
+
 export const dailyRoutes: RouteModule = (api, state) => {
   api.post('/StudentLog/insertLog', async (request) => {
     const { db, me } = session(state, request);
     const body = jsonBody(request);
-    const join = joinFor(db, me, int(body, 'joinId'));
+    const join = joinFor(db, me, optInt(body, 'joinId'));
     const item = itemById(db, join.itemId);
     const logType = int(body, 'logType');
     const rule = item.projectAssessLogList.find((entry) => Number(entry.logType) === logType);
@@ -231,6 +263,7 @@ export const dailyRoutes: RouteModule = (api, state) => {
       photos: photos.map((id) => ({ fileId: id, filePath: uploadedPath(state, id) })),
       fileId: fileId ?? undefined,
       filePath: fileId === null || fileId === undefined ? undefined : uploadedPath(state, fileId),
+      fileName: fileId === null || fileId === undefined ? undefined : uploadedName(state, fileId),
     });
     return ok(null, { msg: '提交成功' });
   });

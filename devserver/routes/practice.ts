@@ -3,7 +3,7 @@ import dayjs from 'dayjs';
 import { ok, okRows, pageOf } from '../envelope';
 import type { DemoState } from '../state';
 import { demoDb, type DemoDb, type Join, type Log, type Student } from '../demo/db';
-import { uploadedPath, uploadedPaths } from '../demo/files';
+import { uploadedName, uploadedPath, uploadedPaths } from '../demo/files';
 import {
   byId,
   day,
@@ -409,7 +409,7 @@ export const practiceRoutes: RouteModule = (api, state: DemoState) => {
       photos: photos.map((fileId) => ({ fileId, filePath: uploadedPath(state, fileId) })),
       fileId: file ? body.fileId : undefined,
       filePath: file,
-      fileName: file ? `${item.itemName}实习报告` : undefined,
+      fileName: file ? uploadedName(state, body.fileId) : undefined,
     });
     if (!existing) db.growth.summaries.push(summary);
     return ok(null, { msg: '提交成功' });
