@@ -107,6 +107,9 @@ export const screens: Partial<Record<RouteName, ScreenGetter>> = {
   [Routes.SummaryAdd]: lazyScreen(() =>
     import('@app/growth/Summary/SummaryAdd').then((page) => page.SummaryAdd),
   ),
+  [Routes.SummaryDetail]: lazyScreen(() =>
+    import('@app/growth/Summary/SummaryDetail').then((page) => page.SummaryDetail),
+  ),
   [Routes.DailyPublish]: lazyScreen(() =>
     import('@app/growth/DailyPublish').then((page) => page.DailyPublish),
   ),

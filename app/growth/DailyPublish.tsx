@@ -19,7 +19,7 @@ import {
 import * as communityApi from '@app/api/community';
 import * as dailyApi from '@app/api/daily';
 import type { DailyRecordReply } from '@app/api/daily.types';
-import { FileType, LogEvent } from '@app/config/constants';
+import { DailyType, FileType, LogEvent } from '@app/config/constants';
 import { Routes } from '@app/config/routes';
 import { dailyEditKey, Storage } from '@app/store/storage';
 import { emit } from '@app/utils/eventBus';
@@ -50,7 +50,7 @@ import {
   type Period,
 } from './DailyPublish/logForm';
 import { PeriodGrid } from './DailyPublish/PeriodGrid';
-import { showInMainStack, showPracticeReport } from './DailyPublish/showPracticeReport';
+import { showInMainStack, showPracticeReport } from './showInMainStack';
 import { VisibilitySheet, visibilities } from './DailyPublish/VisibilitySheet';
 import { LocationPicker } from './LocationPicker';
 
@@ -88,8 +88,10 @@ type Exit = { to: 'back' } | { to: 'report' } | { to: 'detail'; id: number };
 export function DailyPublish() {
   const theme = useTheme();
   const navigation = useNavigation();
-  const params = useRoute<RouteProp<Params, 'DailyPublish'>>().params;
-  const [kind, setKind] = useState(params.logType);
+  // Opened without params (a bad link) it is an empty daily log.
+  const params: Partial<DailyPublishParams> =
+    useRoute<RouteProp<Params, 'DailyPublish'>>().params ?? {};
+  const [kind, setKind] = useState(params.logType ?? DailyType.Daily);
   const [edit, setEdit] = useState(params.edit === true);
   const [openLog, setOpenLog] = useState<OpenLog | undefined>(params.detail);
   const [current, setCurrent] = useState<Period>(params.dateObj ?? {});
@@ -116,7 +118,7 @@ export function DailyPublish() {
   useEffect(() => {
     if (params.edit === true) return;
     let live = true;
-    void Storage.getData(dailyEditKey(params.logType)).then((text) => {
+    void Storage.getData(dailyEditKey(params.logType ?? DailyType.Daily)).then((text) => {
       const draft = parseDraft(text);
       if (live && draft && !touched.current) setForm(draft);
     });

@@ -1,4 +1,4 @@
-import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
+import { type RouteProp, useRoute } from '@react-navigation/native';
 import dayjs from 'dayjs';
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -7,7 +7,6 @@ import * as dailyApi from '@app/api/daily';
 import type { SummaryRecord, SummarySubmit } from '@app/api/daily.types';
 import * as practiceApi from '@app/api/practice';
 import { FileType, PracticeEvent } from '@app/config/constants';
-import { Routes } from '@app/config/routes';
 import { FormPage, formDoneBarId } from '@app/affairs/applications/FormPage';
 import { emit } from '@app/utils/eventBus';
 import { TextArea } from '@app/widgets/display/TextArea';
@@ -19,6 +18,8 @@ import {
 import { ModalService } from '@app/widgets/ModalService';
 import { Toast } from '@app/widgets/Toast';
 import { QHText, useTheme } from '@kit';
+
+import { showPracticeReport } from '@app/growth/showInMainStack';
 
 import { AttachmentField } from './AttachmentField';
 
@@ -49,7 +50,6 @@ export function summaryBody(
 /** Writes a new internship summary, or changes a sent-back one. */
 export function SummaryAdd() {
   const theme = useTheme();
-  const navigation = useNavigation();
   const { detail } = useRoute<RouteProp<Params, 'SummaryAdd'>>().params;
   const [text, setText] = useState(detail.submitRemark ?? '');
   const [pictures, setPictures] = useState<GridPicture[]>(
@@ -91,7 +91,8 @@ export function SummaryAdd() {
     }
     Toast.info('提交成功');
     emit(PracticeEvent.SummaryAdd);
-    setTimeout(() => navigation.navigate(Routes.PracticeReport as never), 1000);
+    // The report screen already in the stack comes back rather than a second copy.
+    setTimeout(showPracticeReport, 1000);
   };
 
   const attached =
