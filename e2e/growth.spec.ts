@@ -33,9 +33,15 @@ test('the growth tab: the internship, its columns, the contract badge and the lo
   const sheet = page.getByTestId('action-sheet');
   await expect(sheet.getByText('选择日志类型')).toBeVisible();
   await expect(sheet.getByRole('button')).toHaveText(['日志', '周志', '月志', '取消']);
+  const periods = page.waitForRequest(
+    (request) =>
+      request.url().includes('/api/StudentLog/record?') &&
+      new URL(request.url()).searchParams.get('type') === '2' &&
+      new URL(request.url()).searchParams.get('joinId') === '7001',
+  );
   await sheet.getByText('周志', { exact: true }).click();
-  await expect(page.getByTestId('placeholder-DailyPublish')).toBeVisible();
-  await expect(page.getByTestId('placeholder-params')).toHaveText('{"logType":2,"joinId":7001}');
+  await periods;
+  await expect(page.getByTestId('period-cell').first()).toContainText(/^第\d{2}周$/);
 });
 
 test('the appraisal form: a refusal keeps the button, an upload marks it and survives a reload', async ({

@@ -396,18 +396,17 @@ describe('submitting', () => {
 
     await choose(dayLabel(0));
     typeText('   ');
-    NoDoublePress.lastPressTime = 0;
     fireEvent.press(screen.getByText('发布'));
     await waitFor(() => expect(toasts()).toContain('请填写内容'));
 
     typeText('太短了');
-    NoDoublePress.lastPressTime = 0;
     fireEvent.press(screen.getByText('发布'));
     await waitFor(() => expect(toasts()).toContain('日志内容不少于50字'));
     expect(screen.getByTestId('log-text').props.value).toBe('太短了');
     expect(published).not.toHaveBeenCalled();
 
     typeText(longText);
+    // The refused submission started a second ago, as far as the guard knows.
     NoDoublePress.lastPressTime = 0;
     const button = screen.getByText('发布');
     fireEvent.press(button);

@@ -222,7 +222,8 @@ export function DailyPublish() {
     });
   };
 
-  const submit = async () => {
+  /** Checks the date and the text at every press; a submission starts at most once a second. */
+  const press = () => {
     if (!form.refDate || form.refDate.length === 0) {
       Toast.info('必须选择关联日期');
       return;
@@ -231,6 +232,10 @@ export function DailyPublish() {
       Toast.info('请填写内容');
       return;
     }
+    NoDoublePress.onPress(() => void submit());
+  };
+
+  const submit = async () => {
     setUploading(true);
     let photos;
     try {
@@ -387,9 +392,7 @@ export function DailyPublish() {
           loading={uploading}
           disabled={uploading || (button.submits && params.submitType === true)}
           onPress={() =>
-            button.submits
-              ? NoDoublePress.onPress(() => void submit())
-              : openLog && leave({ to: 'detail', id: openLog.logId })
+            button.submits ? press() : openLog && leave({ to: 'detail', id: openLog.logId })
           }
         />
       ) : null}
