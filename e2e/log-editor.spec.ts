@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import dayjs from 'dayjs';
 
-import { logInAsDemo, resetServer } from './support';
+import { closeSignInPrompt, logInAsDemo, resetServer } from './support';
 
 const png = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
@@ -22,6 +22,12 @@ async function openDailyEditor(page: Page) {
   await page.getByTestId('grow-column-周日志').getByText('去完成').click();
   await page.getByText('日志', { exact: true }).filter({ visible: true }).click();
   await expect(page.getByText('未到提交时间的范围不作展示，后续将陆续生成')).toBeVisible();
+}
+
+async function openReport(page: Page) {
+  await page.getByTestId('tab-Grow').click();
+  await page.getByTestId('grow-entries').getByText('实习报告').click();
+  await expect(page.getByRole('tab', { name: '周日志' })).toBeVisible();
 }
 
 const cell = (page: Page, label: string) =>
@@ -65,6 +71,22 @@ test('a daily log is checked, published with a picture, a visibility and a place
   await expect(page.getByTestId('period-cell')).toHaveCount(0);
   await expect(page.getByTestId('grow-screen')).toBeVisible();
 
+  // The report screen: the new log leads the own logs; the state filter finds the sent-back one.
+  await openReport(page);
+  const first = page.locator('[data-testid^="log-card-"]').filter({ visible: true }).first();
+  await expect(first).toContainText(fullText.slice(0, 20));
+  await expect(first.getByTestId('log-tags')).toContainText('待审批');
+  await expect(first.getByTestId('log-tags')).toContainText('实习日志');
+  await expect(first.getByTestId('picture-tile')).toHaveCount(1);
+  await expect(first.getByTestId('item-place')).toContainText('蓝湾咖啡');
+  await page.getByTestId('filter-状态').click();
+  await page.getByTestId('dropdown-option-退回修改').click();
+  await expect(page.getByTestId('filter-状态')).toContainText('退回修改');
+  const sentBack = page.locator('[data-testid^="log-card-"]').filter({ visible: true });
+  await expect(sentBack).toHaveCount(1);
+  await expect(sentBack).toContainText('写代码。');
+  await page.goBack();
+
   // A past day without a log: what is typed there is kept on the way out, and comes back.
   await openDailyEditor(page);
   await cell(page, dayLabel(4)).click();
@@ -78,4 +100,45 @@ test('a daily log is checked, published with a picture, a visibility and a place
   await expect(page.getByTestId('period-cell')).toHaveCount(0);
   await openDailyEditor(page);
   await expect(logText(page)).toHaveValue('写到一半的日志');
+});
+
+test('a summary with a text, a picture and a PDF is sent from the report screen and reads 待批阅', async ({
+  page,
+}) => {
+  await logInAsDemo(page);
+  await openReport(page);
+  await page.getByRole('tab', { name: '实习总结' }).click();
+  const row = page.getByTestId('summary-row-7001');
+  await expect(row).toContainText('未提交');
+  await row.getByText('软件技术专业顶岗实习-实习总结').click();
+
+  await page.getByPlaceholder('请输入内容').fill('三个月的顶岗实习让我独立完成了后端模块。');
+  let chooser = page.waitForEvent('filechooser');
+  await page.getByLabel('添加图片').filter({ visible: true }).click();
+  await (await chooser).setFiles({ name: 'team.png', mimeType: 'image/png', buffer: png });
+  await expect(page.getByTestId('picture-tile').filter({ visible: true })).toHaveCount(1);
+  chooser = page.waitForEvent('filechooser');
+  await page.getByText('上传附件').click();
+  await (
+    await chooser
+  ).setFiles({
+    name: '实习总结.pdf',
+    mimeType: 'application/pdf',
+    buffer: Buffer.from('%PDF-1.4\n% summary\n'),
+  });
+  await expect(page.getByText('实习总结.pdf')).toBeVisible();
+  await expect(page.getByLabel('删除附件')).toBeVisible();
+  await page.getByText('提交', { exact: true }).click();
+  await expect(page.getByText('提交成功')).toBeVisible();
+
+  const sent = page.getByTestId('summary-row-7001');
+  await expect(sent).toContainText('待批阅');
+  await expect(sent).toContainText(dayjs().format('YYYY-MM-DD'));
+  await expect(sent).toContainText('实习总结.pdf');
+
+  await page.reload();
+  await closeSignInPrompt(page);
+  await openReport(page);
+  await page.getByRole('tab', { name: '实习总结' }).click();
+  await expect(page.getByTestId('summary-row-7001')).toContainText('待批阅');
 });

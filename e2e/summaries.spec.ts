@@ -35,7 +35,7 @@ test('a summary with a text and a PDF is sent from the growth tab and shows as p
 
   await page.getByText('提交', { exact: true }).click();
   await expect(page.getByText('提交成功')).toBeVisible();
-  await expect(page.getByTestId('placeholder-PracticeReport')).toBeVisible();
+  await expect(page.getByTestId('summary-row-7001')).toContainText('待批阅');
 
   await page.goBack();
   await page.reload();

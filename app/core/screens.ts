@@ -110,6 +110,9 @@ export const screens: Partial<Record<RouteName, ScreenGetter>> = {
   [Routes.SummaryDetail]: lazyScreen(() =>
     import('@app/growth/Summary/SummaryDetail').then((page) => page.SummaryDetail),
   ),
+  [Routes.PracticeReport]: lazyScreen(() =>
+    import('@app/growth/PracticeReport').then((page) => page.PracticeReport),
+  ),
   [Routes.DailyPublish]: lazyScreen(() =>
     import('@app/growth/DailyPublish').then((page) => page.DailyPublish),
   ),
