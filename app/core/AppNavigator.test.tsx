@@ -62,9 +62,9 @@ describe('AppNavigator', () => {
 
   it('shows a placeholder with the route title and the params it was opened with', async () => {
     await renderApp();
-    await open('DailyDetail', { id: 42 });
-    expect(screen.getByTestId('placeholder-DailyDetail')).toBeTruthy();
-    expect(screen.getByTestId('placeholder-title')).toHaveTextContent('周日志');
+    await open('UserConcern', { id: 42 });
+    expect(screen.getByTestId('placeholder-UserConcern')).toBeTruthy();
+    expect(screen.getByTestId('placeholder-title')).toHaveTextContent('关注');
     expect(screen.getByTestId('placeholder-params')).toHaveTextContent('{"id":42}');
   });
 
@@ -186,7 +186,7 @@ describe('deep links', () => {
   });
 
   it.each([
-    ['rozididuvir://DailyDetail?id=7', 'placeholder-DailyDetail'],
+    ['rozididuvir://UserConcern?id=7', 'placeholder-UserConcern'],
     ['rozididuvir://Web?url=https://evil.example', 'tab-Index'],
     ['rozididuvir://Report', 'tab-Index'],
   ])('the app started by %s shows %s', async (url, testID) => {

@@ -82,6 +82,9 @@ export const screens: Partial<Record<RouteName, ScreenGetter>> = {
   [Routes.CareerEdit]: lazyScreen(() =>
     import('@app/mine/profile/CareerEdit').then((page) => page.CareerEdit),
   ),
+  [Routes.DailyDetail]: lazyScreen(() =>
+    import('@app/growth/DailyDetail').then((page) => page.DailyDetail),
+  ),
   [Routes.Index]: lazyScreen(() =>
     import('./IndexPlaceholder').then((screen) => screen.IndexPlaceholder),
   ),

@@ -29,6 +29,8 @@ interface Props {
   navigation: Navigator;
   onReply: (target: ReplyTarget) => void;
   onLike: (comment: Comment) => void;
+  /** The time as this kind of comment shows it; an age by default. */
+  time?: string;
   /** Given only where the student may delete this comment. */
   onDelete?: (comment: Comment) => void;
 }
@@ -41,6 +43,7 @@ export function CommentThread({
   navigation,
   onReply,
   onLike,
+  time,
   onDelete,
 }: Props) {
   const theme = useTheme();
@@ -109,7 +112,7 @@ export function CommentThread({
           </View>
         ) : null}
         <QHText size="tiny" color="sectext" style={styles.time}>
-          {formatDate(comment.createTime)}
+          {time ?? formatDate(comment.createTime)}
         </QHText>
       </View>
     </View>

@@ -1,16 +1,8 @@
 import { Ionicons } from '@expo/vector-icons';
-import { useHeaderHeight } from '@react-navigation/elements';
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { ParamListBase } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import {
-  FlatList,
-  KeyboardAvoidingView,
-  Platform,
-  StyleSheet,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import {
   deleteDynamic,
@@ -38,8 +30,8 @@ import { ItemAuthor, ItemMedia } from '../feed/itemParts';
 import { shareItem } from '../feed/shareItem';
 import MoreActionSheet from '../MoreActionSheet';
 import ShareSheet from '../ShareSheet';
-import { CommentBar, PostLike } from './CommentBar';
-import { CommentThread, noReplyTarget, type ReplyTarget } from './CommentThread';
+import { CommentPage, confirmDelete, likeComment } from './CommentPage';
+import { CommentThread, type ReplyTarget } from './CommentThread';
 import { useItemDetail } from './useItemDetail';
 
 type Props = StackScreenProps<ParamListBase>;
@@ -52,10 +44,6 @@ export const postDeleteFailed = '此记录不存在，请刷新在试!';
 export function DynamicDetail({ navigation, route }: Props) {
   const { id } = (route.params ?? {}) as { id: number };
   const theme = useTheme();
-  const headerHeight = useHeaderHeight();
-  const [text, setText] = useState('');
-  const [target, setTarget] = useState<ReplyTarget>(noReplyTarget);
-  const [editing, setEditing] = useState(false);
   const [moreOpen, setMoreOpen] = useState(false);
   const openMore = useCallback(() => setMoreOpen(true), []);
   const [item, setItem] = useItemDetail(id, navigation, openMore);
@@ -92,29 +80,20 @@ export function DynamicDetail({ navigation, route }: Props) {
     [id, reloadComments],
   );
 
-  const startReply = useCallback((next: ReplyTarget) => {
-    setTarget(next);
-    setEditing(true);
-  }, []);
-
-  const send = (answered: ReplyTarget) => {
+  const send = (answered: ReplyTarget, text: string) => {
     if (!text.replace(/\s/g, '')) {
       Toast.info('请输入内容');
-      return;
+      return undefined;
     }
-    saveDynamicComment({
+    return saveDynamicComment({
       dynamicQuestionsId: answered.id === null ? id : null,
       commentContent: text,
       lastCommentId: answered.id,
-    }).then(
-      () => {
-        setText('');
-        void reloadComments();
-        countComments(1);
-        emit(EventType.DynamicComment, id);
-      },
-      () => undefined,
-    );
+    }).then(() => {
+      void reloadComments();
+      countComments(1);
+      emit(EventType.DynamicComment, id);
+    });
   };
 
   const likePost = () => {
@@ -127,14 +106,11 @@ export function DynamicDetail({ navigation, route }: Props) {
     );
   };
 
-  const likeComment = useCallback(
-    (comment: Comment) => {
-      like(ZanType.dynamicComment, comment.id).then(
-        () =>
-          setComments((rows) => rows.map((row) => (row.id === comment.id ? toggleZan(row) : row))),
-        () => Toast.info(commentLikeFailed),
-      );
-    },
+  const onLikeComment = useCallback(
+    (comment: Comment) =>
+      likeComment(ZanType.dynamicComment, comment, setComments, () =>
+        Toast.info(commentLikeFailed),
+      ),
     [setComments],
   );
 
@@ -158,44 +134,37 @@ export function DynamicDetail({ navigation, route }: Props) {
     [id, setComments, setItem],
   );
 
-  const deletePost = (close: () => void) => {
-    close();
-    ModalService.confirm({
-      title: '提示',
-      hint: '是否确认删除',
-      onPositiveBtnPress: () => {
-        deleteDynamic(id).then(
-          () => {
-            ModalService.hide();
-            emit(EventType.DynamicDelete, id);
-            navigation.goBack();
-          },
-          () => {
-            navigation.goBack();
-            Toast.info(postDeleteFailed);
-          },
-        );
+  const deletePost = (close: () => void) =>
+    confirmDelete(
+      close,
+      () => deleteDynamic(id),
+      () => {
+        emit(EventType.DynamicDelete, id);
+        navigation.goBack();
       },
-    });
-  };
+      () => {
+        navigation.goBack();
+        Toast.info(postDeleteFailed);
+      },
+    );
 
   const share = (scene: 0 | 1) => {
     if (item) void shareItem(item, scene);
   };
 
   const renderComment = useCallback(
-    ({ item: comment }: { item: Comment }) => (
+    (comment: Comment, startReply: (target: ReplyTarget) => void) => (
       <CommentThread
         comment={comment}
         replies={comment.dynamicCommentVoList ?? []}
         author={{ id: comment.commentUserId, type: comment.commentUserType }}
         navigation={navigation}
         onReply={startReply}
-        onLike={likeComment}
+        onLike={onLikeComment}
         onDelete={comment.isMyComment === 1 ? deleteComment : undefined}
       />
     ),
-    [navigation, startReply, likeComment, deleteComment],
+    [navigation, onLikeComment, deleteComment],
   );
 
   if (!item) return <View style={styles.page}>{renderPlaceholder()}</View>;
@@ -248,36 +217,17 @@ export function DynamicDetail({ navigation, route }: Props) {
   );
 
   return (
-    <KeyboardAvoidingView
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      keyboardVerticalOffset={headerHeight}
-      style={[styles.page, { backgroundColor: theme.colors.systemBgColor }]}
+    <CommentPage
+      comments={comments}
+      header={header}
+      empty={comments.ready ? <Empty type="NoComment" hint="暂无评论" /> : null}
+      renderComment={renderComment}
+      onSend={send}
+      isZan={item.isZan}
+      zanNumber={item.zanNumber}
+      onLike={likePost}
+      testID="post-detail"
     >
-      <FlatList
-        data={comments.list}
-        keyExtractor={(comment) => String(comment.id)}
-        renderItem={renderComment}
-        ListHeaderComponent={header}
-        ListEmptyComponent={comments.ready ? <Empty type="NoComment" hint="暂无评论" /> : null}
-        ListFooterComponent={comments.list.length > 0 ? comments.renderFooter : null}
-        onEndReached={comments.onEndReached}
-        contentContainerStyle={styles.listEnd}
-        keyboardShouldPersistTaps="handled"
-        testID="post-detail"
-      />
-      <CommentBar
-        editing={editing}
-        text={text}
-        target={target}
-        trailing={<PostLike isZan={item.isZan} zanNumber={item.zanNumber} onLike={likePost} />}
-        onEdit={() => setEditing(true)}
-        onChangeText={setText}
-        onSend={send}
-        onLeave={() => {
-          setEditing(false);
-          setTarget(noReplyTarget);
-        }}
-      />
       <MoreActionSheet
         visible={moreOpen}
         onCloseModal={() => setMoreOpen(false)}
@@ -295,7 +245,7 @@ export function DynamicDetail({ navigation, route }: Props) {
         onWechatSharePress={() => share(0)}
         onFriendsCircleSharePresss={() => share(1)}
       />
-    </KeyboardAvoidingView>
+    </CommentPage>
   );
 }
 
@@ -310,5 +260,4 @@ const styles = StyleSheet.create({
   metaItem: { flexDirection: 'row', alignItems: 'center', gap: 3, paddingHorizontal: 6 },
   thinLine: { width: 1, height: 10, backgroundColor: '#E3E4EC' },
   band: { height: 40, justifyContent: 'center', paddingHorizontal: 15 },
-  listEnd: { paddingBottom: 15 },
 });

@@ -1,0 +1,172 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useHeaderHeight } from '@react-navigation/elements';
+import {
+  useCallback,
+  useState,
+  type Dispatch,
+  type ReactElement,
+  type ReactNode,
+  type SetStateAction,
+} from 'react';
+import {
+  FlatList,
+  KeyboardAvoidingView,
+  Platform,
+  StyleSheet,
+  TouchableOpacity,
+} from 'react-native';
+
+import { like, type Comment, type ZanTypeValue } from '@app/api/community';
+import type { PagedListResult } from '@app/widgets/lists';
+import { ModalService } from '@app/widgets/ModalService';
+import { useTheme } from '@kit';
+
+import { sameId, toggleZan } from '../feed/feedPatch';
+import { CommentBar, PostLike } from './CommentBar';
+import { noReplyTarget, type ReplyTarget } from './CommentThread';
+
+export interface CommentPageProps {
+  comments: PagedListResult<Comment>;
+  /** The commented thing itself, above its comments. */
+  header: ReactElement;
+  empty?: ReactElement | null;
+  /** Draws one comment; `reply` opens the field to answer it or one of its replies. */
+  renderComment: (comment: Comment, reply: (target: ReplyTarget) => void) => ReactElement;
+  /** Sends the text to the target and settles when the server has answered; nothing when it sends nothing. */
+  onSend: (target: ReplyTarget, text: string) => Promise<unknown> | undefined;
+  isZan: number;
+  zanNumber: number;
+  onLike: () => void;
+  testID: string;
+  /** Sheets of the page. */
+  children?: ReactNode;
+}
+
+/**
+ * A commented post or log: the thing and its comments in one list, and the comment bar above the
+ * keyboard. The field's text survives leaving it and a refused send; a sent one is cleared.
+ */
+export function CommentPage({
+  comments,
+  header,
+  empty,
+  renderComment,
+  onSend,
+  isZan,
+  zanNumber,
+  onLike,
+  testID,
+  children,
+}: CommentPageProps) {
+  const theme = useTheme();
+  const headerHeight = useHeaderHeight();
+  const [text, setText] = useState('');
+  const [target, setTarget] = useState<ReplyTarget>(noReplyTarget);
+  const [editing, setEditing] = useState(false);
+
+  const startReply = useCallback((next: ReplyTarget) => {
+    setTarget(next);
+    setEditing(true);
+  }, []);
+  const renderItem = useCallback(
+    ({ item }: { item: Comment }) => renderComment(item, startReply),
+    [renderComment, startReply],
+  );
+
+  const send = (answered: ReplyTarget) => {
+    onSend(answered, text)?.then(
+      () => setText(''),
+      () => undefined,
+    );
+  };
+
+  return (
+    <KeyboardAvoidingView
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      keyboardVerticalOffset={headerHeight}
+      style={[styles.page, { backgroundColor: theme.colors.systemBgColor }]}
+    >
+      <FlatList
+        data={comments.list}
+        keyExtractor={(comment) => String(comment.id)}
+        renderItem={renderItem}
+        ListHeaderComponent={header}
+        ListEmptyComponent={empty}
+        ListFooterComponent={comments.list.length > 0 ? comments.renderFooter : null}
+        onEndReached={comments.onEndReached}
+        contentContainerStyle={styles.listEnd}
+        keyboardShouldPersistTaps="handled"
+        testID={testID}
+      />
+      <CommentBar
+        editing={editing}
+        text={text}
+        target={target}
+        trailing={<PostLike isZan={isZan} zanNumber={zanNumber} onLike={onLike} />}
+        onEdit={() => setEditing(true)}
+        onChangeText={setText}
+        onSend={send}
+        onLeave={() => {
+          setEditing(false);
+          setTarget(noReplyTarget);
+        }}
+      />
+      {children}
+    </KeyboardAvoidingView>
+  );
+}
+
+/** The header's "more" of a post or a log, which opens its more-actions sheet. */
+export function MoreButton({ onPress }: { onPress: () => void }) {
+  const theme = useTheme();
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel="更多"
+      onPress={onPress}
+      style={styles.more}
+    >
+      <Ionicons name="ellipsis-horizontal" size={18} color={theme.colors.text} />
+    </TouchableOpacity>
+  );
+}
+
+/** Likes a comment, and flips it in the list once the server agrees. */
+export function likeComment(
+  zanType: ZanTypeValue,
+  comment: Comment,
+  setComments: Dispatch<SetStateAction<Comment[]>>,
+  onFailed: () => void = () => undefined,
+) {
+  like(zanType, comment.id).then(
+    () =>
+      setComments((rows) => rows.map((row) => (sameId(row.id, comment.id) ? toggleZan(row) : row))),
+    onFailed,
+  );
+}
+
+/** Closes the sheet, asks "是否确认删除", and deletes once confirmed. */
+export function confirmDelete(
+  close: () => void,
+  remove: () => Promise<unknown>,
+  onDeleted: () => void,
+  onFailed: (failure: unknown) => void,
+) {
+  close();
+  ModalService.confirm({
+    title: '提示',
+    hint: '是否确认删除',
+    onPositiveBtnPress: () => {
+      remove().then(() => {
+        ModalService.hide();
+        onDeleted();
+      }, onFailed);
+    },
+  });
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  listEnd: { paddingBottom: 15 },
+  more: { paddingHorizontal: 15 },
+});
