@@ -1,5 +1,5 @@
 import { Ionicons } from '@expo/vector-icons';
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 import {
   Animated,
   FlatList,
@@ -15,8 +15,8 @@ import { useFadeLoop } from '@app/widgets/animations/useFadeLoop';
 import type { PagedListResult } from '@app/widgets/lists';
 import { QHText, useTheme } from '@kit';
 
-import { CommentBar } from '../post/CommentBar';
-import { CommentThread, noReplyTarget, type ReplyTarget } from '../post/CommentThread';
+import { CommentBar, useCommentField } from '../post/CommentBar';
+import { CommentThread, type ReplyTarget } from '../post/CommentThread';
 import type { Navigator, UserRef } from '../UserHeader';
 
 export interface CommentsPanelProps {
@@ -80,19 +80,12 @@ export function CommentsPanel({
   barWidth,
 }: CommentsPanelProps) {
   const theme = useTheme();
-  const [text, setText] = useState('');
-  const [editing, setEditing] = useState(false);
-  const [target, setTarget] = useState<ReplyTarget>(noReplyTarget);
+  const { text, setText, target, startReply, leave, bar } = useCommentField();
   const [shownBefore, setShownBefore] = useState(visible);
   if (shownBefore !== visible) {
     setShownBefore(visible);
     if (!visible) setText('');
   }
-
-  const startReply = useCallback((next: ReplyTarget) => {
-    setTarget(next);
-    setEditing(true);
-  }, []);
 
   const send = (answered: ReplyTarget) => {
     if (!text.replace(/\s/g, '')) {
@@ -102,8 +95,7 @@ export function CommentsPanel({
     void onSend(answered, text).then((sent) => {
       if (!sent) return;
       setText('');
-      setTarget(noReplyTarget);
-      setEditing(false);
+      leave();
     });
   };
 
@@ -119,7 +111,7 @@ export function CommentsPanel({
     />
   );
 
-  const canSend = editing && text.length > 0;
+  const canSend = bar.editing && text.length > 0;
   return (
     <KeyboardAvoidingView
       behavior={Platform.OS === 'ios' ? 'padding' : undefined}
@@ -151,9 +143,7 @@ export function CommentsPanel({
         />
       )}
       <CommentBar
-        editing={editing}
-        text={text}
-        target={target}
+        {...bar}
         width={barWidth}
         trailing={
           <TouchableOpacity
@@ -166,13 +156,7 @@ export function CommentsPanel({
             </QHText>
           </TouchableOpacity>
         }
-        onEdit={() => setEditing(true)}
-        onChangeText={setText}
         onSend={send}
-        onLeave={() => {
-          setEditing(false);
-          setTarget(noReplyTarget);
-        }}
       />
     </KeyboardAvoidingView>
   );

@@ -1,11 +1,11 @@
 import { Ionicons } from '@expo/vector-icons';
-import type { ReactNode } from 'react';
+import { useCallback, useState, type ReactNode } from 'react';
 import { StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { renderFormatNumber } from '@app/utils/format';
 import { QHText, useTheme } from '@kit';
 
-import type { ReplyTarget } from './CommentThread';
+import { noReplyTarget, type ReplyTarget } from './CommentThread';
 
 interface Props {
   editing: boolean;
@@ -21,6 +21,40 @@ interface Props {
   onSend: (target: ReplyTarget) => void;
   /** Leaving the field closes it; the text stays. */
   onLeave: () => void;
+}
+
+/**
+ * The state of a comment bar's field: its text, whom it answers and whether it is open. Leaving
+ * the field closes it and forgets the target; the text stays.
+ */
+export function useCommentField() {
+  const [text, setText] = useState('');
+  const [target, setTarget] = useState<ReplyTarget>(noReplyTarget);
+  const [editing, setEditing] = useState(false);
+  const startReply = useCallback((next: ReplyTarget) => {
+    setTarget(next);
+    setEditing(true);
+  }, []);
+  const leave = useCallback(() => {
+    setEditing(false);
+    setTarget(noReplyTarget);
+  }, []);
+  return {
+    text,
+    setText,
+    target,
+    startReply,
+    leave,
+    /** What the bar itself takes of it. */
+    bar: {
+      editing,
+      text,
+      target,
+      onEdit: () => setEditing(true),
+      onChangeText: setText,
+      onLeave: leave,
+    },
+  };
 }
 
 /** The foot of a comment list: "说点什么" until tapped, then the comment field. */

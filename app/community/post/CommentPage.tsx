@@ -2,7 +2,6 @@ import { Ionicons } from '@expo/vector-icons';
 import { useHeaderHeight } from '@react-navigation/elements';
 import {
   useCallback,
-  useState,
   type Dispatch,
   type ReactElement,
   type ReactNode,
@@ -22,8 +21,8 @@ import { ModalService } from '@app/widgets/ModalService';
 import { useTheme } from '@kit';
 
 import { sameId, toggleZan } from '../feed/feedPatch';
-import { CommentBar, PostLike } from './CommentBar';
-import { noReplyTarget, type ReplyTarget } from './CommentThread';
+import { CommentBar, PostLike, useCommentField } from './CommentBar';
+import type { ReplyTarget } from './CommentThread';
 
 export interface CommentPageProps {
   comments: PagedListResult<Comment>;
@@ -60,14 +59,7 @@ export function CommentPage({
 }: CommentPageProps) {
   const theme = useTheme();
   const headerHeight = useHeaderHeight();
-  const [text, setText] = useState('');
-  const [target, setTarget] = useState<ReplyTarget>(noReplyTarget);
-  const [editing, setEditing] = useState(false);
-
-  const startReply = useCallback((next: ReplyTarget) => {
-    setTarget(next);
-    setEditing(true);
-  }, []);
+  const { text, setText, startReply, bar } = useCommentField();
   const renderItem = useCallback(
     ({ item }: { item: Comment }) => renderComment(item, startReply),
     [renderComment, startReply],
@@ -99,17 +91,9 @@ export function CommentPage({
         testID={testID}
       />
       <CommentBar
-        editing={editing}
-        text={text}
-        target={target}
+        {...bar}
         trailing={<PostLike isZan={isZan} zanNumber={zanNumber} onLike={onLike} />}
-        onEdit={() => setEditing(true)}
-        onChangeText={setText}
         onSend={send}
-        onLeave={() => {
-          setEditing(false);
-          setTarget(noReplyTarget);
-        }}
       />
       {children}
     </KeyboardAvoidingView>
