@@ -6,7 +6,8 @@ import { OverlayHost } from '@kit';
 
 import { startDevServer, toasts } from '../../test/devserver';
 
-import FeedFilterBar, { cityOf, locationBlockedHint } from './FeedFilterBar';
+import FeedFilterBar, { cityOf } from './FeedFilterBar';
+import { locationBlockedHint } from './mayLocate';
 
 jest.mock('@app/platform/location', () => jest.requireActual('@app/platform/location/fake'));
 

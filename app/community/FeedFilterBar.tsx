@@ -3,9 +3,10 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import * as amapApi from '@app/api/amap';
 import { locationService } from '@app/platform/location';
-import { ModalService } from '@app/widgets/ModalService';
 import { Toast } from '@app/widgets/Toast';
 import { Loading, px2dp, QHText, useTheme } from '@kit';
+
+import { mayLocate } from './mayLocate';
 
 export const feedFilters = [
   { value: 1, text: '此刻' },
@@ -16,8 +17,6 @@ export const feedFilters = [
 ] as const;
 
 const sameCity = 4;
-
-export const locationBlockedHint = '看起来应用无法访问您的位置信息呢，您可以在“隐私设置”中启用访问';
 
 export interface FeedFilterBarProps {
   /** The selected pill's value, 1 to 5. */
@@ -37,23 +36,6 @@ export function cityOf(reply: amapApi.AmapData | undefined): string | undefined 
   if (nonEmptyText(address?.city)) return address.city;
   if (nonEmptyText(address?.province)) return address.province;
   return undefined;
-}
-
-/** Whether a position may be taken: asks when it was never asked; offers the settings when blocked. */
-async function mayLocate(): Promise<boolean> {
-  const permission = await locationService.checkPermission();
-  if (permission === 'granted') return true;
-  if (permission === 'askable') return locationService.requestPermission();
-  ModalService.confirm({
-    title: '权限',
-    hint: locationBlockedHint,
-    negativeBtnTitle: '取消',
-    positiveBtnTitle: '去设置',
-    onPositiveBtnPress: () => void locationService.openSettings(),
-    animationIn: 'bounceIn',
-    animationInTiming: 1000,
-  });
-  return false;
 }
 
 /** The city the phone is in, or nothing (the reason already shown where there is one). */

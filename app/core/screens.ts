@@ -107,6 +107,9 @@ export const screens: Partial<Record<RouteName, ScreenGetter>> = {
   [Routes.Invatation]: lazyScreen(() =>
     import('@app/community/answer/Invatation').then((page) => page.Invatation),
   ),
+  [Routes.DynamicPublish]: lazyScreen(() =>
+    import('@app/community/DynamicPublish').then((page) => page.DynamicPublish),
+  ),
   [Routes.SummaryAdd]: lazyScreen(() =>
     import('@app/growth/Summary/SummaryAdd').then((page) => page.SummaryAdd),
   ),

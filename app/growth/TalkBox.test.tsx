@@ -14,7 +14,8 @@ describe('the talk box', () => {
     await renderRoute('TalkBox');
     expect(await screen.findByText('带你看看我们的工位和机房～')).toBeOnTheScreen();
     expect(screen.getByText('下班路上的城市夜景，记录一下实习的日常。')).toBeOnTheScreen();
-    expect(screen.getAllByTestId('feed-row')).toHaveLength(2);
+    expect(screen.getAllByTestId(/^feed-card-/)).toHaveLength(2);
+    expect(screen.queryByText('热度')).toBeNull();
     fireEvent.press(screen.getByText('实习小贴士'));
     expect(currentRoute()).toEqual({ name: 'XHGJ', params: { type: 2 } });
   });

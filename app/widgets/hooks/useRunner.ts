@@ -1,5 +1,5 @@
-import { QueryClient, useQuery } from '@tanstack/react-query';
-import { useId } from 'react';
+import { QueryClient, useMutation, useQuery } from '@tanstack/react-query';
+import { useId, useRef } from 'react';
 
 // Screens reach the runner only through this hook: one client for the app, kept beside it.
 const runnerClient = new QueryClient({
@@ -44,5 +44,43 @@ export function useRunner<T>(
     data: query.data ?? options.initData,
     loading: query.isFetching,
     run: () => void query.refetch(),
+  };
+}
+
+export interface ManualRunnerOptions {
+  /** At most one run starts within this many milliseconds; presses inside the window are dropped. */
+  throttleMs: number;
+}
+
+export interface ManualRunnerResult {
+  /** A run is going; presses meanwhile are dropped. */
+  loading: boolean;
+  run: () => void;
+}
+
+/**
+ * Runs a call only when asked (a button), throttled. A failure only ends the run: the HTTP
+ * client has shown its message, and the caller keeps what the student entered.
+ */
+export function useManualRunner(
+  call: () => Promise<unknown>,
+  { throttleMs }: ManualRunnerOptions,
+): ManualRunnerResult {
+  const mutation = useMutation({ mutationFn: call }, runnerClient);
+  const lastStart = useRef(-Infinity);
+  const running = useRef(false);
+  return {
+    loading: mutation.isPending,
+    run: () => {
+      const now = Date.now();
+      if (running.current || now - lastStart.current < throttleMs) return;
+      lastStart.current = now;
+      running.current = true;
+      mutation.mutate(undefined, {
+        onSettled: () => {
+          running.current = false;
+        },
+      });
+    },
   };
 }
