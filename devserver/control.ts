@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { decideApplication } from './demo/applications';
+import { seedFeedItems } from './routes/community';
 import { reviewContract } from './routes/contracts';
 import { reviewLog, reviewSummary } from './routes/daily';
 import { decideEnrolment } from './routes/enroll';
@@ -19,6 +20,7 @@ export const controlActions: Record<string, ControlAction> = {
   decideApplication,
   reviewRetroactive: reviewRetroactiveDay,
   decideEnrolment,
+  seedFeedItems,
   reviewContract,
   reviewLog,
   reviewSummary,

@@ -60,7 +60,7 @@ test('with a token stored the app opens the tabs, and each tab can be chosen', a
   await expect(page.getByRole('heading', { name: '成长' })).toBeVisible();
 });
 
-test('the publish choice opens and closes, and a choice opens the publishing route with its type', async ({
+test('the publish choice opens and closes, and a choice opens the publishing form of its kind', async ({
   page,
 }) => {
   await openWithToken(page);
@@ -76,8 +76,8 @@ test('the publish choice opens and closes, and a choice opens the publishing rou
   await page.getByTestId('tab-publish').click();
   await picker.getByText('短视频', { exact: true }).click();
   await expect(picker).toHaveCount(0);
-  await expect(page.getByTestId('placeholder-DynamicPublish')).toBeVisible();
-  await expect(page.getByTestId('placeholder-params')).toHaveText('{"type":"video"}');
+  await expect(page.getByText(/^最长可上传\d+秒短视频$/)).toBeVisible();
+  await expect(page.getByText('原创', { exact: true })).toBeVisible();
 });
 
 test('a placeholder route opens with its title and goes back', async ({ page }) => {

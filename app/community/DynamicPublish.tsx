@@ -208,7 +208,7 @@ export function DynamicPublish({ navigation, route }: StackScreenProps<Params, '
   const focus = (field: 0 | 1) => (field === 0 ? titleRef : contentRef).current?.focus();
 
   return (
-    <SafeAreaView style={styles.page} edges={['bottom']}>
+    <SafeAreaView style={styles.page} edges={['bottom']} testID="dynamic-publish">
       <FocusAwareStatusBar hidden />
       <View style={styles.top}>
         <RoundIconButton size={40} icon="close" label="关闭" onPress={close} />

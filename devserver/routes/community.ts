@@ -1,6 +1,6 @@
 import { ok, okRows, pageOf } from '../envelope';
 import type { DemoState } from '../state';
-import type { Community, DemoDb, Student, Thread } from '../demo/db';
+import { demoDb, type Community, type DemoDb, type Student, type Thread } from '../demo/db';
 import { keepAllowedHtml } from '../demo/answerHtml';
 import { uploadedPath } from '../demo/files';
 import {
@@ -211,6 +211,39 @@ const dayTime = () => {
   const pad = (value: number) => String(value).padStart(2, '0');
   return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())} ${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}`;
 };
+
+/**
+ * Adds `count` posts of a classmate above the demo feed, "第1条动态" the oldest of them and
+ * every third with the pictures of the first demo post, every fifth a question.
+ */
+export function seedFeedItems(state: DemoState, body: Record<string, unknown>) {
+  const count = int(body, 'count');
+  if (count < 1 || count > 5000) refuse('count 应在 1 到 5000 之间');
+  const { posts } = demoDb(state).community;
+  const pictures = posts[0]?.photos ?? [];
+  const newest = Math.max(Date.now(), ...posts.map((post) => post.createTime));
+  const first = nextId(posts, 1700);
+  for (let index = 0; index < count; index += 1) {
+    posts.push({
+      id: first + index,
+      dynamicQuestionsType: index % 5 === 4 ? 1 : 0,
+      dynamicQuestionsText: `第${index + 1}条动态`,
+      supplementaryQuestion: '',
+      photos: index % 3 === 2 ? [...pictures] : [],
+      releaseUserId: 1004,
+      userType: STUDENT,
+      participateTopicId: null,
+      industryLabelId: null,
+      city: '',
+      address: '',
+      createTime: newest + (index + 1) * 1000,
+      heatValue: index,
+      shareNumber: 0,
+      zanUserIds: [],
+    });
+  }
+  return { count, firstId: first };
+}
 
 export const communityRoutes: RouteModule = (api, state: DemoState) => {
   api.get('/StudentLog/selProjectLogById', async (request) => {

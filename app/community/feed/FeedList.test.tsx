@@ -196,4 +196,17 @@ describe('FeedList', () => {
     fireEvent.press(screen.getByText(/重新加载|刷新/));
     expect(await screen.findByTestId('feed-card-1701')).toBeTruthy();
   });
+
+  test('a failed next page gives the page error as the first page does', async () => {
+    await backend.action('seedFeedItems', { count: 20 });
+    renderInStack((navigation) => <FeedList navigation={navigation} />);
+    await screen.findByText('第20条动态');
+    await backend.rule({ path: `/api${feedPath}`, code: 500, msg: '服务繁忙', times: 1 });
+    const list = screen.getByTestId('feed-list');
+    fireEvent(list, 'momentumScrollBegin');
+    fireEvent(list, 'endReached');
+    expect(await screen.findByText('出错了呢')).toBeTruthy();
+    expect(backend.hits.at(-1)).toContain('pageNum=2');
+    expect(screen.queryByText('第20条动态')).toBeNull();
+  });
 });
