@@ -87,11 +87,14 @@ test('the insurance agreement opens in a new tab', async ({ page, context }) => 
   await openSafety(page);
   await page.getByRole('tab', { name: '保险单' }).click();
   await expect(page.getByText('实习生综合保险协议')).toBeVisible();
+  // The browser may hand a PDF to its downloads instead of showing it, so the new tab is known
+  // by the address it was sent to, not by the address it ends on.
   const tab = context.waitForEvent('page');
+  const opened = context.waitForEvent('request', (request) => request.isNavigationRequest());
   await page.getByText('预览', { exact: true }).click();
-  const agreement = await tab;
-  // The tab opens blank and then loads the address.
-  await expect.poll(() => agreement.url()).toMatch(/\/files\/demo\/insurance\.pdf$/);
+  await tab;
+  expect((await opened).url()).toMatch(/\/files\/demo\/insurance\.pdf$/);
+  expect(page.url()).not.toMatch(/insurance/);
 });
 
 test('the emergency contact: three errors at once, a refusal keeps what was typed, a save shows', async ({

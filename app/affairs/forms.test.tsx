@@ -8,6 +8,7 @@ import { navigationRef } from '@app/utils/navigationRef';
 import { Toast } from '@app/widgets/Toast';
 
 import { demoDb, logInAs, paths, startDevServer, toasts } from '../../test/devserver';
+import { pickerAnswer } from '../../test/pictures';
 import { renderRoutes } from '../../test/renderRoutes';
 
 import { LeaveRequestAdd } from './LeaveRequestAdd';
@@ -26,18 +27,9 @@ const backend = startDevServer({
     }),
 });
 
-const png =
-  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
-
 beforeEach(() => {
   bodies.length = 0;
-  launch.mockReset().mockResolvedValue({
-    canceled: false,
-    assets: [
-      { uri: png, mimeType: 'image/png', width: 1, height: 1 },
-      { uri: png, mimeType: 'image/png', width: 1, height: 1 },
-    ],
-  });
+  launch.mockReset().mockResolvedValue(pickerAnswer(2));
   logInAs(backend, 1001);
 });
 

@@ -221,6 +221,12 @@ export const screens: Partial<Record<RouteName, ScreenGetter>> = {
   [Routes.RegistrationDetails]: lazyScreen(() =>
     import('@app/enrolment/RegistrationDetails').then((screen) => screen.RegistrationDetails),
   ),
+  [Routes.ProjectOverview]: lazyScreen(() =>
+    import('@app/enrolment/ProjectOverview').then((screen) => screen.ProjectOverview),
+  ),
+  [Routes.InternshipApply]: lazyScreen(() =>
+    import('@app/enrolment/InternshipApply').then((screen) => screen.InternshipApply),
+  ),
 };
 
 export function screenGetter(name: RouteName): ScreenGetter {

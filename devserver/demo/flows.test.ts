@@ -622,6 +622,166 @@ describe('enrolment', () => {
   });
 });
 
+describe('self-arranged and exemption applications', () => {
+  const day = 24 * 60 * 60 * 1000;
+  const selfArranged = (fields: Record<string, unknown> = {}) => ({
+    entCreditCode: '91330106MA27XY5678',
+    entName: '杭州明远网络科技有限公司',
+    entPostName: '测试实习生',
+    entAddress: '学院路77号',
+    entLinkman: '许明远',
+    entMobile: '0571-88886666',
+    entEmail: 'hr@mingyuan.cn',
+    entPayValue: '120',
+    entPay: 120,
+    salaryType: '1',
+    entBeginTime: Date.now(),
+    entEndTime: Date.now() + 30 * day,
+    entJobContent: '接口测试',
+    entIndustry: '互联网',
+    entProvince: 330000,
+    entCity: 330100,
+    entCounty: 330106,
+    attachFileId: [],
+    projectItemId: 502,
+    ...fields,
+  });
+  const detail = async (joinId: number) =>
+    (await call('GET', '/studentProject/practice/apply/detail', { joinId: String(joinId) }))
+      .data as Record<string, unknown>;
+  const ownRows = async (itemType: number) =>
+    (
+      await call('GET', '/studentProject/practice/apply/post', {
+        itemType: String(itemType),
+        itemId: '502',
+        pageNum: '1',
+        pageSize: '10',
+      })
+    ).rows as { joinId: number; joinState: number; postName: string }[];
+
+  test('a self-arranged application waits at 7; refused with a remark, its resubmission replaces it', async () => {
+    expect(
+      (await call('POST', '/studentProject/practice/apply/nonFocus', selfArranged())).code,
+    ).toBe(0);
+    const [row] = await ownRows(1);
+    expect(row).toMatchObject({ joinState: 7, postName: '测试实习生' });
+    expect(await detail(row.joinId)).toMatchObject({
+      entName: '杭州明远网络科技有限公司',
+      paySalary: 120,
+      salaryType: 1,
+      linkName: '许明远',
+      postRemark: '接口测试',
+      isResubmit: false,
+    });
+
+    controlActions.decideEnrolment(server.state, {
+      joinId: row.joinId,
+      joinState: 2,
+      remark: '缺少企业接收函',
+    });
+    expect(await detail(row.joinId)).toMatchObject({
+      joinState: 2,
+      approveRemark: '缺少企业接收函',
+      isResubmit: true,
+    });
+
+    const again = selfArranged({ entPostName: '前端实习生', entIndustry: undefined });
+    expect((await call('POST', '/studentProject/practice/apply/nonFocus', again)).code).toBe(0);
+    const rows = await ownRows(1);
+    expect(rows).toEqual([expect.objectContaining({ joinId: row.joinId, joinState: 7 })]);
+    expect(await detail(row.joinId)).toMatchObject({
+      postName: '前端实习生',
+      entIndustry: '',
+      approveRemark: '',
+      isResubmit: false,
+    });
+  });
+
+  test('a refused exemption keeps its timeline and adds the reviewer, then the resubmission', async () => {
+    const exemption = {
+      joinApplyRemark: '已补充准考证',
+      attachFileId: [],
+      entPostName: '升学备考',
+    };
+    await call('POST', '/studentProject/notPracticeJoin', {
+      ...exemption,
+      projectItemId: 502,
+      joinId: 7004,
+    });
+    controlActions.decideEnrolment(server.state, {
+      joinId: 7004,
+      joinState: 2,
+      remark: '证明不清晰',
+    });
+    const refused = await detail(7004);
+    expect(refused).toMatchObject({ joinState: 2, isResubmit: true, approveRemark: '证明不清晰' });
+    const timeline = refused.approveRecordVOList as { userType: number; approveState: number }[];
+    expect(timeline.map((entry) => [entry.userType, entry.approveState])).toEqual([
+      [0, 1],
+      [1, 2],
+      [0, 1],
+      [1, 2],
+    ]);
+    await call('POST', '/studentProject/notPracticeJoin', {
+      ...exemption,
+      projectItemId: 502,
+      joinId: 7004,
+    });
+    const resent = await detail(7004);
+    expect(resent.joinState).toBe(7);
+    expect((resent.approveRecordVOList as unknown[]).length).toBe(5);
+    expect((await ownRows(3)).map((row) => row.joinId)).toEqual([7004]);
+  });
+
+  test.each([
+    [
+      'a second exemption in a project',
+      '/studentProject/notPracticeJoin',
+      { joinApplyRemark: 'x', attachFileId: [], entPostName: '升学备考', projectItemId: 502 },
+    ],
+    [
+      'resubmitting an exemption that is not refused',
+      '/studentProject/notPracticeJoin',
+      {
+        joinApplyRemark: 'x',
+        attachFileId: [],
+        entPostName: '升学备考',
+        projectItemId: 502,
+        joinId: 7002,
+      },
+    ],
+    [
+      'an unknown exemption type',
+      '/studentProject/notPracticeJoin',
+      {
+        joinApplyRemark: 'x',
+        attachFileId: [],
+        entPostName: '出国',
+        projectItemId: 502,
+        joinId: 7004,
+      },
+    ],
+    [
+      'an unknown region',
+      '/studentProject/practice/apply/nonFocus',
+      selfArranged({ entCounty: 999999 }),
+    ],
+  ])('%s is refused with a message', async (_case, path, body) => {
+    const answer = await call('POST', path, body);
+    expect(answer.code).not.toBe(0);
+    expect(answer.msg).toEqual(expect.any(String));
+    expect(answer.msg).not.toBe('');
+  });
+
+  test('a second self-arranged application while the first waits is refused', async () => {
+    await call('POST', '/studentProject/practice/apply/nonFocus', selfArranged());
+    const answer = await call('POST', '/studentProject/practice/apply/nonFocus', selfArranged());
+    expect(answer.code).not.toBe(0);
+    expect(answer.msg).toBe('该项目已提交自主实习申请');
+    expect(await ownRows(1)).toHaveLength(1);
+  });
+});
+
 describe('community', () => {
   test('likes and follows toggle', async () => {
     const liked = async () =>

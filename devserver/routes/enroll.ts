@@ -100,8 +100,10 @@ function selfArranged(state: DemoState, db: DemoDb, me: Student, body: Fields): 
     isResubmit: false,
     approveRemark: '',
   };
-  if (existing) Object.assign(existing, record);
-  else db.internship.joins.push(record);
+  // A resubmission takes the refused record's place: nothing of the refused form stays.
+  const joins = db.internship.joins;
+  if (existing) joins[joins.indexOf(existing)] = record;
+  else joins.push(record);
   return record;
 }
 
@@ -113,20 +115,48 @@ const decisions: Record<number, number[]> = {
   7: [3, 2],
 };
 
+/** The school reviews self-arranged and exemption applications, which wait at state 7. */
+const ownApplicationDecisions: Record<number, number[]> = { 7: [3, 2] };
+
+/** The school's reviewer of a record's project, as the timeline names them. */
+function reviewerOf(db: DemoDb, join: Join): string {
+  const item = itemById(db, join.itemId);
+  return db.accounts.teachers.find((teacher) => teacher.userId === item.teacherId)?.name ?? '';
+}
+
 /**
- * Test control: the enterprise or the school decides a centralised record, {joinId, joinState}
- * with the new state 5, 2 or 3, from a state in which that side has the say.
+ * Test control: the enterprise or the school decides a record, {joinId, joinState, remark?}.
+ * Centralised records move to 5, 2 or 3 from a state in which that side has the say; the
+ * school approves (3) or refuses (2) a self-arranged or exemption application waiting at 7. A
+ * refusal carries the remark and lets the student resubmit; an exemption's timeline gains the
+ * reviewer's entry.
  */
 export function decideEnrolment(state: DemoState, body: Fields) {
   const db = demoDb(state);
   const joinId = int(body, 'joinId');
   const next = int(body, 'joinState');
+  const remark = optText(body, 'remark');
   const join = db.internship.joins.find((candidate) => candidate.joinId === joinId);
   if (!join) throw new Error(`no enrolment record ${joinId}`);
-  if (join.itemType !== 2 || !(decisions[join.joinState] ?? []).includes(next)) {
+  const allowed = join.itemType === 2 ? decisions : ownApplicationDecisions;
+  if (!(allowed[join.joinState] ?? []).includes(next)) {
     throw new Error(`record ${joinId} cannot move from ${join.joinState} to ${next}`);
   }
   join.joinState = next;
+  if (remark !== undefined) join.approveRemark = remark;
+  if (join.itemType !== 2) join.isResubmit = next === 2;
+  if (join.itemType === 3) {
+    join.approveRecordVOList = [
+      ...((join.approveRecordVOList as unknown[]) ?? []),
+      {
+        userType: 1,
+        approveState: next,
+        createAt: Date.now(),
+        operatorName: reviewerOf(db, join),
+        approveRemark: remark ?? '',
+      },
+    ];
+  }
   return { joinId, joinState: next };
 }
 

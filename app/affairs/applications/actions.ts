@@ -2,13 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 
 import type { UploadedFile } from '@app/api/upload';
-import { FileType } from '@app/config/constants';
 import { emit } from '@app/utils/eventBus';
-import type {
-  GridPicture,
-  ImagePickerGridHandle,
-  ImagePickerGridProps,
-} from '@app/widgets/ImagePickerGrid';
+import { usePictureGrid } from '@app/widgets/ImagePickerGrid';
 import { ModalService } from '@app/widgets/ModalService';
 import { Toast } from '@app/widgets/Toast';
 
@@ -84,20 +79,9 @@ export const fileRecords = (files: UploadedFile[]) =>
  */
 export function useApplicationForm<Row extends { id: number }>(kind: ApplicationKind<Row>) {
   const [reason, setReason] = useState('');
-  const [pictures, setPictures] = useState<GridPicture[]>([]);
-  const grid = useRef<ImagePickerGridHandle>(null);
+  const { gridProps, upload } = usePictureGrid();
   const single = useSingleRun();
   const leave = useLeave();
-  const gridProps: ImagePickerGridProps = {
-    value: pictures,
-    multiple: true,
-    mode: 'edit',
-    onImageChange: (picked) => setPictures((list) => [...list, ...picked]),
-    onDestroy: (index) => setPictures((list) => list.filter((_, at) => at !== index)),
-    cRef: grid,
-  };
-  const upload = () =>
-    grid.current ? grid.current.upload(FileType.DYNAMIC_PHOTO) : Promise.resolve([]);
 
   const submit = (
     check: () => string | undefined,

@@ -4,3 +4,4 @@ export {
   type ImagePickerGridHandle,
   type ImagePickerGridProps,
 } from './ImagePickerGrid';
+export { usePictureGrid } from './usePictureGrid';
