@@ -227,6 +227,9 @@ export const screens: Partial<Record<RouteName, ScreenGetter>> = {
   [Routes.InternshipApply]: lazyScreen(() =>
     import('@app/enrolment/InternshipApply').then((screen) => screen.InternshipApply),
   ),
+  [Routes.EnrollJoin]: lazyScreen(() =>
+    import('@app/enrolment/EnrollJoin').then((screen) => screen.EnrollJoin),
+  ),
 };
 
 export function screenGetter(name: RouteName): ScreenGetter {

@@ -13,7 +13,7 @@ import { useRequest } from '@app/widgets/hooks/useRequest';
 import { showToast } from '@app/widgets/Toast';
 import { QHText, px2dp } from '@kit';
 
-import { cardStyle } from './cardStyle';
+import { SectionCard } from './SectionCard';
 import { projectTimeText } from './projectPeriod';
 import { documentRows, requirementRows } from './ProjectOverview/requirements';
 
@@ -27,20 +27,6 @@ const projectTypes = [
   ['自主实习', 1],
   ['免实习申请', 3],
 ] as const;
-
-function Card({ title, children }: { title: string; children: ReactNode }) {
-  return (
-    <View style={styles.card}>
-      <View style={styles.cardHead}>
-        <View style={styles.bar} />
-        <QHText bold size="large">
-          {title}
-        </QHText>
-      </View>
-      {children}
-    </View>
-  );
-}
 
 function Row({ label, children, testID }: { label: string; children: ReactNode; testID?: string }) {
   return (
@@ -87,7 +73,7 @@ function Overview({ project }: { project: ProjectItem }) {
   const documents = documentRows(project);
   return (
     <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.page}>
-      <Card title="项目基本信息">
+      <SectionCard title="项目基本信息">
         <Row label="项目名称">
           <QHText style={styles.value}>{project.itemName}</QHText>
         </Row>
@@ -117,22 +103,22 @@ function Overview({ project }: { project: ProjectItem }) {
             })}
           </View>
         </Row>
-      </Card>
+      </SectionCard>
       {requirements.length > 0 ? (
-        <Card title="实习要求">
+        <SectionCard title="实习要求">
           {requirements.map((row, index) => (
             <Row key={`${row.label}-${index}`} label={row.label}>
               <QHText style={styles.value}>{row.value}</QHText>
             </Row>
           ))}
-        </Card>
+        </SectionCard>
       ) : null}
       {documents.length > 0 ? (
-        <Card title="项目相关资料">
+        <SectionCard title="项目相关资料">
           {documents.map((row) => (
             <DocumentRow key={row.label} {...row} />
           ))}
-        </Card>
+        </SectionCard>
       ) : null}
     </ScrollView>
   );
@@ -147,15 +133,6 @@ export function ProjectOverview({ route }: Props) {
 
 const styles = StyleSheet.create({
   page: { padding: px2dp(15), gap: px2dp(10) },
-  card: cardStyle,
-  cardHead: { flexDirection: 'row', alignItems: 'center', marginBottom: px2dp(6) },
-  bar: {
-    width: px2dp(4),
-    height: px2dp(16),
-    borderRadius: px2dp(2),
-    backgroundColor: accent,
-    marginRight: px2dp(8),
-  },
   row: {
     flexDirection: 'row',
     justifyContent: 'space-between',

@@ -67,7 +67,7 @@ function selfArranged(state: DemoState, db: DemoDb, me: Student, body: Fields): 
   }
   const begin = int(body, 'entBeginTime');
   const end = int(body, 'entEndTime');
-  if (end <= begin) refuse('实习结束时间须晚于开始时间');
+  if (end < begin) refuse('实习结束时间须晚于开始时间');
   if (!Number.isFinite(Number(body.entPayValue))) refuse('岗位薪资须为数字');
   for (const field of ['entProvince', 'entCity', 'entCounty']) {
     const id = optInt(body, field);
