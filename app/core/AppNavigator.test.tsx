@@ -79,10 +79,13 @@ describe('AppNavigator', () => {
     expect(screen.getAllByText(backTitle).length).toBeGreaterThan(0);
   });
 
-  it.each(['DailyPublish', 'JobDetail'])('%s shows no back title', async (name) => {
+  it.each([
+    ['DailyPublish', undefined],
+    ['JobDetail', { id: 901 }],
+  ])('%s shows no back title', async (name, params) => {
     await renderApp();
     await open('Register');
-    await open(name);
+    await open(name, params);
     expect(screen.queryByText('返回')).toBeNull();
   });
 
@@ -97,11 +100,11 @@ describe('AppNavigator', () => {
   });
 
   it.each([
-    ['Enroll', '报名历史', undefined],
-    ['EnrollJoin', '报名记录', { type: 1 }],
-  ])('the %s header button %s opens the enrolment records', async (name, button, params) => {
+    ['Enroll', undefined, '报名历史', undefined],
+    ['EnrollJoin', { itemId: 502 }, '报名记录', { type: 1 }],
+  ])('the %s header button %s opens the enrolment records', async (name, own, button, params) => {
     await renderApp();
-    await open(name);
+    await open(name, own);
     fireEvent.press(screen.getByText(button));
     const top = mainState().routes.at(-1);
     expect(top?.name).toBe('EnrollRecord');

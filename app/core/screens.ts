@@ -230,6 +230,9 @@ export const screens: Partial<Record<RouteName, ScreenGetter>> = {
   [Routes.EnrollJoin]: lazyScreen(() =>
     import('@app/enrolment/EnrollJoin').then((screen) => screen.EnrollJoin),
   ),
+  [Routes.JobDetail]: lazyScreen(() =>
+    import('@app/enrolment/JobDetail').then((screen) => screen.JobDetail),
+  ),
 };
 
 export function screenGetter(name: RouteName): ScreenGetter {

@@ -1,7 +1,7 @@
 import { FontAwesome } from '@expo/vector-icons';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { Image } from 'expo-image';
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { useLayoutEffect } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import * as communityApi from '@app/api/community';
@@ -14,13 +14,13 @@ import { emit } from '@app/utils/eventBus';
 import { BottomActionButton } from '@app/widgets/buttons';
 import { Avatar, Empty } from '@app/widgets/display';
 import { PageContainer, RefreshList, usePagedList } from '@app/widgets/lists';
-import { ModalService } from '@app/widgets/ModalService';
 import { Line, px2dp, QHText } from '@kit';
 
 import type { EnrolmentNavigation } from './navigation';
-import { enrolPracticePost, isResumeIncomplete, offerResumeCompletion } from './enrolPracticePost';
+import { confirmResumeSend, enrolPracticePost } from './enrolPracticePost';
 import { numSimplify } from './numFormat';
 import { PositionPlaceholder } from './PositionPlaceholder';
+import { useLoadOnce } from './useLoadOnce';
 import { PracticePostCard } from './PracticePostCard';
 import { sharePost } from './sharePost';
 import { WelfarePill } from './WelfarePill';
@@ -110,26 +110,7 @@ function PostHeader({
 export function PostDetail({ navigation, route }: Props) {
   const { id, entId, itemId } = route.params;
   const opener: EnrolmentNavigation = navigation;
-  const [post, setPost] = useState<PracticePostDetail>();
-  const [settled, setSettled] = useState(false);
-
-  useEffect(() => {
-    let live = true;
-    communityApi
-      .getPostDetail(id)
-      .then(
-        (answer) => {
-          if (live && answer && typeof answer === 'object') setPost(answer);
-        },
-        () => undefined,
-      )
-      .finally(() => {
-        if (live) setSettled(true);
-      });
-    return () => {
-      live = false;
-    };
-  }, [id]);
+  const { record: post, settled } = useLoadOnce(communityApi.getPostDetail, id);
 
   const others = usePagedList(enrollApi.practiceApplEntPost, {
     apiParams: { itemId, entId, postId: id },
@@ -156,26 +137,19 @@ export function PostDetail({ navigation, route }: Props) {
   const joined = post?.isJoin === 1;
   const apply = () => {
     if (!post) return;
-    ModalService.confirm({
-      title: '投递简历',
-      hint: `当前职位为${post.postName},确定要投递简历吗?`,
-      positiveBtnTitle: '确认',
-      negativeBtnTitle: '取消',
-      onPositiveBtnPress: () => {
-        enrollApi
-          .practiceApplyFocus({ practicePostId: post.practicePostId, projectItemId: itemId })
-          .then(
-            () => {
-              navigation.goBack();
-              ModalService.done({ hint: '投递成功' });
-              emit(EventType.SignListRefs);
-            },
-            (failure) => {
-              if (isResumeIncomplete(failure)) offerResumeCompletion(navigation);
-            },
-          );
+    confirmResumeSend(
+      post.postName,
+      () =>
+        enrollApi.practiceApplyFocus({
+          practicePostId: post.practicePostId,
+          projectItemId: itemId,
+        }),
+      navigation,
+      () => {
+        navigation.goBack();
+        emit(EventType.SignListRefs);
       },
-    });
+    );
   };
 
   return (

@@ -107,3 +107,32 @@ export function enrolPracticePost(
     announceOnDismiss: true,
   });
 }
+
+/**
+ * "投递简历" of a position page: asked first, then sent; after `onSent` the success mark shows,
+ * and a refusal for an incomplete résumé offers to complete it.
+ */
+export function confirmResumeSend(
+  positionName: string,
+  send: () => Promise<unknown>,
+  navigation: Pick<EnrolmentNavigation, 'navigate'>,
+  onSent: () => void,
+): void {
+  ModalService.confirm({
+    title: '投递简历',
+    hint: `当前职位为${positionName},确定要投递简历吗?`,
+    positiveBtnTitle: '确认',
+    negativeBtnTitle: '取消',
+    onPositiveBtnPress: () => {
+      send().then(
+        () => {
+          onSent();
+          ModalService.done({ hint: '投递成功' });
+        },
+        (failure) => {
+          if (isResumeIncomplete(failure)) offerResumeCompletion(navigation);
+        },
+      );
+    },
+  });
+}
