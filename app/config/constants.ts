@@ -286,6 +286,8 @@ export const EnrolmentEvent = {
   ItemDetailRef: 'ItemDetailRef',
   /** The project-application id: the student confirmed the employment at an enterprise. */
   EnrollConfirm: 'EnrollConfirm',
+  /** true: the enterprise page scrolls on, its positions sheet slides away; false: it returns. */
+  EntPositionModalVisible: 'EntPositionModalVisible',
 } as const;
 
 export const PrisitKey = { SearchKeyword: 'SearchKeyword' } as const;

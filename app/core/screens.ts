@@ -233,6 +233,9 @@ export const screens: Partial<Record<RouteName, ScreenGetter>> = {
   [Routes.JobDetail]: lazyScreen(() =>
     import('@app/enrolment/JobDetail').then((screen) => screen.JobDetail),
   ),
+  [Routes.EntIndex]: lazyScreen(() =>
+    import('@app/enrolment/EntIndex').then((screen) => screen.EntIndex),
+  ),
 };
 
 export function screenGetter(name: RouteName): ScreenGetter {
