@@ -4,6 +4,7 @@ import dayjs from 'dayjs';
 import { controlActions } from '../control';
 import { decideEnrolment } from '../routes/enroll';
 import { buildServer, type DevServer } from '../server';
+import { demoDb } from './db';
 
 let server: DevServer;
 let token: string;
@@ -961,5 +962,148 @@ describe('bad input answers a refusal with a message', () => {
     expect(answer.code).not.toBe(0);
     expect(answer.msg).toEqual(expect.any(String));
     expect(answer.msg).not.toBe('');
+  });
+});
+
+describe('logs', () => {
+  const detail = async (logId: number, as = token) =>
+    call('GET', '/StudentLog/selProjectLogById', { logId: String(logId) }, as);
+  const shared = async (as = token) =>
+    (
+      (
+        await call(
+          'GET',
+          '/StudentLog/getStuProjectLog',
+          { type: '1', category: 'PRACTICE_LOG', pageNum: '1', pageSize: '50' },
+          as,
+        )
+      ).rows as { logId: number }[]
+    ).map((row) => row.logId);
+
+  test.each([
+    ['a public log', '13800000003', 5101, true],
+    ['a log for those the author follows, by one of them', '13800000003', 5112, true],
+    [
+      'a log for those the author follows, by a follower the author does not follow',
+      '13800000005',
+      5112,
+      false,
+    ],
+    ['a log kept for review', '13800000003', 5103, false],
+    ['an own log kept for review', '13800000000', 5103, true],
+  ])('%s: read or refused', async (_name, phone, logId, seen) => {
+    const answer = await detail(logId, await login(phone));
+    expect(answer.code === 0).toBe(seen);
+    if (!seen) expect(answer.msg).toBe('日志不存在或无权查看');
+  });
+
+  test('the shared feed holds submitted public logs only', async () => {
+    const db = demoDb(server.state);
+    const rows = await shared(await login('13800000003'));
+    expect(rows).toContain(5101);
+    for (const logId of rows) {
+      const log = db.growth.logs.find((entry) => entry.logId === logId);
+      expect([log?.logPower, log?.logState === 0]).toEqual([0, false]);
+    }
+  });
+
+  test('a comment and a reply to it are stored, threaded and counted', async () => {
+    await call('POST', '/StudentLog/insertLogComment', {
+      logId: 5104,
+      commentContent: '第一条',
+      lastCommentId: null,
+    });
+    const rows = async () =>
+      (
+        await call('GET', '/StudentLog/selLogCommentByIdList', {
+          logId: '5104',
+          pageNum: '1',
+          pageSize: '15',
+        })
+      ).rows as {
+        id: number;
+        content: string;
+        logCommentList: { content: string; lastnickName: string }[];
+      }[];
+    const [first] = await rows();
+    await call('POST', '/StudentLog/insertLogComment', {
+      logId: null,
+      commentContent: '一条回复',
+      lastCommentId: first.id,
+    });
+    expect((await rows())[0].logCommentList).toEqual([
+      expect.objectContaining({ content: '一条回复', lastnickName: '晓雨同学' }),
+    ]);
+    expect(((await detail(5104)).data as { commentNumber: number }).commentNumber).toBe(2);
+    const refused = await call('POST', '/StudentLog/insertLogComment', {
+      logId: null,
+      commentContent: '答非所问',
+      lastCommentId: 999999,
+    });
+    expect(refused.msg).toBe('回复的评论不存在');
+  });
+
+  test.each([
+    ['a log', 4, 5201],
+    ['a log comment', 5, 5305],
+  ])('a like of %s toggles and counts', async (_name, zanType, zanId) => {
+    const state = async () => {
+      if (zanType === 4) return (await detail(zanId)).data as { isZan: number; zanNumber: number };
+      const rows = (
+        await call('GET', '/StudentLog/selLogCommentByIdList', {
+          logId: '5102',
+          pageNum: '1',
+          pageSize: '15',
+        })
+      ).rows as { id: number; isZan: number; zanNumber: number }[];
+      return rows.find((row) => row.id === zanId) as { isZan: number; zanNumber: number };
+    };
+    const before = await state();
+    await call(
+      'POST',
+      '/dynamicQuestions/addStudentUserZanNews',
+      `zanType=${zanType}&zanId=${zanId}`,
+    );
+    const after = await state();
+    expect(after.isZan).toBe(1 - before.isZan);
+    expect(after.zanNumber).toBe(before.zanNumber + (before.isZan ? -1 : 1));
+    await call(
+      'POST',
+      '/dynamicQuestions/addStudentUserZanNews',
+      `zanType=${zanType}&zanId=${zanId}`,
+    );
+    expect(await state()).toEqual(before);
+  });
+
+  test("an own log is deleted with its comments; another's or a missing one is refused", async () => {
+    expect((await call('POST', '/StudentLog/delMyLog', 'logId=5201')).msg).toBe('日志不存在');
+    expect((await call('POST', '/StudentLog/delMyLog', 'logId=999999')).msg).toBe('日志不存在');
+    expect((await call('POST', '/StudentLog/delMyLog', 'logId=5101')).code).toBe(0);
+    expect((await detail(5101)).code).not.toBe(0);
+    expect(demoDb(server.state).growth.logComments.some((entry) => entry.logId === 5101)).toBe(
+      false,
+    );
+    expect(await shared()).not.toContain(5101);
+  });
+
+  test('a report is stored with its four fields; an unknown item or reason is refused', async () => {
+    const report = (body: Record<string, unknown>) =>
+      call('POST', '/ReportingInformation/addStuReport', {
+        reportContext: '广告',
+        reportType: 0,
+        reportInfoType: 0,
+        reportInfoId: 1701,
+        ...body,
+      });
+    expect((await report({})).code).toBe(0);
+    expect(demoDb(server.state).community.reports.at(-1)).toEqual({
+      userId: 1001,
+      reportContext: '广告',
+      reportType: 0,
+      reportInfoType: 0,
+      reportInfoId: 1701,
+    });
+    expect((await report({ reportInfoId: 999999 })).code).not.toBe(0);
+    expect((await report({ reportType: 9 })).msg).toBe('举报类型有误');
   });
 });

@@ -193,3 +193,25 @@ export function logView(db: DemoDb, log: Log, viewerId: number) {
     isMyLog: flag(log.studentId === viewerId),
   };
 }
+
+/**
+ * Whether a student may read a log: the author always; others only a submitted log, by its
+ * visibility: everyone (0), those the author follows (1), the author's followers (2), the
+ * author's schoolmates (3); one kept for review (4) stays between the author and the teacher.
+ */
+export function canSeeLog(db: DemoDb, log: Log, viewer: Student): boolean {
+  if (log.studentId === viewer.id) return true;
+  if (log.logState === 0) return false;
+  switch (log.logPower) {
+    case 0:
+      return true;
+    case 1:
+      return follows(db, log.studentId, STUDENT, viewer.id, STUDENT);
+    case 2:
+      return follows(db, viewer.id, STUDENT, log.studentId, STUDENT);
+    case 3:
+      return findPerson(db, log.studentId, STUDENT)?.school === viewer.schoolName;
+    default:
+      return false;
+  }
+}

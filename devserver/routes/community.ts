@@ -22,7 +22,7 @@ import {
 import { entById, postDetail, resumeComplete } from '../demo/internship';
 import { STUDENT, findPerson, follows, person } from '../demo/people';
 import { session } from '../demo/session';
-import { commentThreads, logView, postView } from '../demo/views';
+import { canSeeLog, commentThreads, logView, postView } from '../demo/views';
 import type { RouteModule } from './index';
 
 type Post = Community['posts'][number];
@@ -179,9 +179,7 @@ function likeTarget(db: DemoDb, zanType: number, zanId: number): number[] {
 
 function visibleLog(db: DemoDb, me: Student, logId: number) {
   const log = db.growth.logs.find((candidate) => candidate.logId === logId);
-  if (!log || (log.studentId !== me.id && (log.logPower === 4 || log.logState === 0))) {
-    refuse('日志不存在或无权查看');
-  }
+  if (!log || !canSeeLog(db, log, me)) refuse('日志不存在或无权查看');
   return log;
 }
 
