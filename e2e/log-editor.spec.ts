@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import dayjs from 'dayjs';
 
-import { closeSignInPrompt, logInAsDemo, resetServer } from './support';
+import { attachPdf, closeSignInPrompt, logInAsDemo, resetServer } from './support';
 
 const png = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
@@ -113,21 +113,11 @@ test('a summary with a text, a picture and a PDF is sent from the report screen 
   await row.getByText('软件技术专业顶岗实习-实习总结').click();
 
   await page.getByPlaceholder('请输入内容').fill('三个月的顶岗实习让我独立完成了后端模块。');
-  let chooser = page.waitForEvent('filechooser');
+  const chooser = page.waitForEvent('filechooser');
   await page.getByLabel('添加图片').filter({ visible: true }).click();
   await (await chooser).setFiles({ name: 'team.png', mimeType: 'image/png', buffer: png });
   await expect(page.getByTestId('picture-tile').filter({ visible: true })).toHaveCount(1);
-  chooser = page.waitForEvent('filechooser');
-  await page.getByText('上传附件').click();
-  await (
-    await chooser
-  ).setFiles({
-    name: '实习总结.pdf',
-    mimeType: 'application/pdf',
-    buffer: Buffer.from('%PDF-1.4\n% summary\n'),
-  });
-  await expect(page.getByText('实习总结.pdf')).toBeVisible();
-  await expect(page.getByLabel('删除附件')).toBeVisible();
+  await attachPdf(page, '实习总结.pdf');
   await page.getByText('提交', { exact: true }).click();
   await expect(page.getByText('提交成功')).toBeVisible();
 

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { logInAsDemo, resetServer } from './support';
+import { attachPdf, logInAsDemo, resetServer } from './support';
 
 test.beforeEach(async ({ request }) => {
   await resetServer(request);
@@ -21,17 +21,7 @@ test('a summary with a text and a PDF is sent from the growth tab and shows as p
   await page.getByText('知道了').click();
 
   await page.getByPlaceholder('请输入内容').fill('三个月的顶岗实习让我独立完成了后端模块。');
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByText('上传附件').click();
-  await (
-    await chooser
-  ).setFiles({
-    name: '实习总结.pdf',
-    mimeType: 'application/pdf',
-    buffer: Buffer.from('%PDF-1.4\n% summary\n'),
-  });
-  await expect(page.getByText('实习总结.pdf')).toBeVisible();
-  await expect(page.getByLabel('删除附件')).toBeVisible();
+  await attachPdf(page, '实习总结.pdf');
 
   await page.getByText('提交', { exact: true }).click();
   await expect(page.getByText('提交成功')).toBeVisible();

@@ -48,3 +48,14 @@ const onePixelPng = Buffer.from(
 
 /** A picture to hand to a file chooser. */
 export const pngPicture = (name: string) => ({ name, mimeType: 'image/png', buffer: onePixelPng });
+
+/** Attaches a small PDF through the document field's file chooser and waits for its name. */
+export async function attachPdf(page: Page, name: string) {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('上传附件').click();
+  await (
+    await chooser
+  ).setFiles({ name, mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4\n% summary\n') });
+  await expect(page.getByText(name)).toBeVisible();
+  await expect(page.getByLabel('删除附件')).toBeVisible();
+}

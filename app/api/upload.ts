@@ -1,7 +1,9 @@
+import { md5 } from 'js-md5';
 import { Platform } from 'react-native';
 
 import { ApiClient, ApiError, type RequestOptions } from '@app/api/client';
 import { FileType, type FileTypeValue } from '@app/config/constants';
+import { fileTransfer, joinPath } from '@app/platform/fileTransfer';
 import { Toast } from '@app/widgets/Toast';
 
 export { FileType };
@@ -61,16 +63,30 @@ function dataUriToBlob(uri: string): Blob {
   return new Blob([bytes], { type: mime });
 }
 
+/** A device's form sends local files only: a picture already on the server is fetched first. */
+async function cachedCopy(uri: string): Promise<string> {
+  const path = joinPath(fileTransfer.cacheFolder(), `upload-${md5(uri)}`);
+  try {
+    await fileTransfer.download(uri, path, () => undefined).done;
+  } catch {
+    Toast.info(failedMessage);
+    throw new ApiError(-2, failedMessage);
+  }
+  return path;
+}
+
 /**
- * Appends one file part. A device's FormData takes the file's address; in the browser every
- * part must be real file contents first: the picker's `blob:` and `data:` addresses, and the
- * server address of a stored picture sent again.
+ * Appends one file part. A device's FormData takes a local file's address (a stored picture sent
+ * again is fetched into the cache first); in the browser every part must be real file contents
+ * first: the picker's `blob:` and `data:` addresses, and the server address of a stored picture.
  */
 export async function appendFile(form: FormData, field: string, file: UploadFile): Promise<void> {
   if (/^data:/i.test(file.uri)) {
     form.append(field, dataUriToBlob(file.uri), file.name);
   } else if (/^blob:/i.test(file.uri) || Platform.OS === 'web') {
     form.append(field, await (await fetch(file.uri)).blob(), file.name);
+  } else if (/^https?:\/\//i.test(file.uri)) {
+    form.append(field, { ...file, uri: await cachedCopy(file.uri) } as unknown as Blob);
   } else {
     // React Native's FormData reads the file from its address itself.
     form.append(field, file as unknown as Blob);

@@ -75,6 +75,7 @@ function multipart(
 
 /** The tests' file system: files in memory, transfers as real requests to the stand-in backend. */
 export const fileTransfer: FileTransfer = {
+  cacheFolder: () => '/cache',
   ...inMemory(files),
   download(url, path, onProgress) {
     return abortable(async (signal) => {

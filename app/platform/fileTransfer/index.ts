@@ -1,4 +1,4 @@
-import { Directory, File, UploadType } from 'expo-file-system';
+import { Directory, File, Paths, UploadType } from 'expo-file-system';
 
 import { abortable } from './shared';
 import type { FileTransfer, ProgressListener } from './types';
@@ -12,6 +12,7 @@ function progressOf(onProgress: ProgressListener) {
 
 /** The device's file system, through expo-file-system. */
 export const fileTransfer: FileTransfer = {
+  cacheFolder: () => Paths.cache.uri,
   async ensureDir(dir) {
     const folder = new Directory(dir);
     if (!folder.exists) folder.create({ intermediates: true, idempotent: true });

@@ -22,6 +22,7 @@ async function fileBlob(path: string, signal: AbortSignal): Promise<Blob> {
 }
 
 export const fileTransfer: FileTransfer = {
+  cacheFolder: () => 'cache',
   ...inMemory(files),
   download(url, path, onProgress) {
     return abortable(async (signal) => {

@@ -29,6 +29,8 @@ export interface UploadReply {
 
 /** The file system as the download and upload dialogs use it. */
 export interface FileTransfer {
+  /** The application's cache folder. */
+  cacheFolder(): string;
   /** Makes the folder, with its parents, when it is missing. */
   ensureDir(dir: string): Promise<void>;
   exists(path: string): Promise<boolean>;
