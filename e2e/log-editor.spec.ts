@@ -85,6 +85,24 @@ test('a daily log is checked, published with a picture, a visibility and a place
   const sentBack = page.locator('[data-testid^="log-card-"]').filter({ visible: true });
   await expect(sentBack).toHaveCount(1);
   await expect(sentBack).toContainText('写代码。');
+
+  // The sent-back log, changed from its detail, leaves "退回修改" and waits for review again.
+  await sentBack.getByText('写代码。').click();
+  await page.getByText('去修改', { exact: true }).filter({ visible: true }).click();
+  await expect(page.getByText('重新发布', { exact: true })).toBeVisible();
+  await expect(logText(page)).toHaveValue('写代码。');
+  await logText(page).fill(fullText);
+  await page.getByText('重新发布', { exact: true }).click();
+  await expect(page.getByTestId('period-cell')).toHaveCount(0);
+  await expect(page.getByTestId('filter-状态')).toContainText('退回修改');
+  await expect(page.locator('[data-testid="log-card-5103"]').filter({ visible: true })).toHaveCount(
+    0,
+  );
+  await page.getByTestId('filter-状态').click();
+  await page.getByTestId('dropdown-option-全部').click();
+  const changed = page.locator('[data-testid="log-card-5103"]').filter({ visible: true });
+  await expect(changed.getByTestId('log-tags')).toContainText('待审批');
+  await expect(changed).toContainText(fullText.slice(0, 20));
   await page.goBack();
 
   // A past day without a log: what is typed there is kept on the way out, and comes back.
