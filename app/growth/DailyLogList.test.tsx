@@ -115,6 +115,21 @@ describe('DailyLogList', () => {
     });
   });
 
+  test.each([
+    ['the prop "mine"', { listType: 'mine' }, minePath],
+    [
+      "a route's listType over the prop",
+      { listType: 'mine', route: { params: { listType: 'all' } } },
+      sharedPath,
+    ],
+    ['a route without one (the home tab)', { listType: 'mine', route: { params: {} } }, sharedPath],
+    ['a route saying "mine"', { route: { params: { listType: 'mine' } } }, minePath],
+  ])('the kind from %s', async (_name, props, path) => {
+    renderInStack((navigation) => <DailyLogList navigation={navigation} {...props} />);
+    await screen.findByTestId('log-card-5101');
+    expect(paths(backend.hits)).toEqual([path]);
+  });
+
   test('the shared feed: visible logs of everyone, without tags; a card opens its detail', async () => {
     renderInStack(
       (navigation) => <DailyLogList navigation={navigation} />,
