@@ -43,6 +43,16 @@ describe('previewing a document', () => {
     await act(async () => previewDoc(url, dir, false));
     expect(fakeOpener.opened).toHaveLength(2);
     expect(screen.queryByText('下载附件至本地...')).toBeNull();
+
+    // Another address whose last segment reads the same is another document: it is downloaded.
+    const other = `${url}?copy=2`;
+    await act(async () => previewDoc(other, dir, false));
+    expect(await screen.findByText('下载附件至本地...')).toBeTruthy();
+    await waitFor(() => expect(fakeOpener.opened).toHaveLength(3));
+    const opened = fakeOpener.opened[2];
+    expect(opened.address).toBe(other);
+    expect(opened.path).toMatch(/\/report-template\.pdf$/);
+    expect(opened.path).not.toBe(`${folder}/${name}`);
   });
 
   it('keeps a same-named document of another address apart, so it is downloaded too', () => {
