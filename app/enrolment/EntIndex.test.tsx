@@ -2,7 +2,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { EnrolmentEvent } from '@app/config/constants';
-import { on } from '@app/utils/eventBus';
+import { Animated } from 'react-native';
+
+import { emit, on } from '@app/utils/eventBus';
 
 import { logInAs, paths, startDevServer } from '../../test/devserver';
 import { renderRoute } from '../../test/renderRoute';
@@ -83,5 +85,22 @@ describe('the enterprise page', () => {
     }
     expect(signals).toEqual([true, true, false]);
     off();
+  });
+
+  test('the sheet hears the page: two hides in a row move it once, a show brings it back', async () => {
+    await renderRoute('EntIndex', { id: 601, positionType: 'practice', itemId: 502 });
+    await screen.findByTestId('hot-positions');
+    await sheet().findByText('Java开发实习生');
+    const timing = jest.spyOn(Animated, 'timing');
+    const moves = () => timing.mock.calls.map(([, config]) => config.toValue);
+    act(() => emit(EnrolmentEvent.EntPositionModalVisible, true));
+    act(() => emit(EnrolmentEvent.EntPositionModalVisible, true));
+    expect(moves()).toHaveLength(1);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    act(() => emit(EnrolmentEvent.EntPositionModalVisible, true));
+    expect(moves()).toHaveLength(1);
+    act(() => emit(EnrolmentEvent.EntPositionModalVisible, false));
+    expect(moves()).toEqual([expect.any(Number), 0]);
+    expect(moves()[0]).toBeGreaterThan(0);
   });
 });

@@ -92,3 +92,39 @@ describe('approval entry texts', () => {
     ).toEqual({ title, description });
   });
 });
+
+describe('one record as the server sends it', () => {
+  const picture = (n: number) => `http://app.localhost:8080/files/demo/log-${n}.svg`;
+  const answer = (fields: object) =>
+    backend.rule({
+      path: '/api/studentProject/practice/apply/detail',
+      code: 0,
+      data: { joinId: 7100, itemId: 502, itemType: 1, joinState: 3, filePath: [], ...fields },
+    });
+
+  test('exactly three attachments: three thumbnails and no fourth tile', async () => {
+    await answer({ filePath: [1, 2, 3].map(picture) });
+    await openDetails(7100);
+    expect(screen.getAllByRole('imagebutton', { name: /^附件/ })).toHaveLength(3);
+    expect(screen.queryByRole('imagebutton', { name: '更多附件' })).toBeNull();
+  });
+
+  test.each([
+    [
+      'a refused self-arranged record that may be resubmitted',
+      { itemType: 1, isResubmit: true },
+      '重新提交',
+    ],
+    ['a refused exemption that may be resubmitted', { itemType: 3, isResubmit: true }, '重新提交'],
+    ['a refused record without isResubmit', { itemType: 1, isResubmit: false }, undefined],
+    ['a refused centralised record', { itemType: 2, isResubmit: true }, undefined],
+  ])('%s: the refusal box and %p', async (_case, fields, button) => {
+    await answer({ joinState: 2, approveRemark: '', entApproveRemark: '岗位已满', ...fields });
+    await openDetails(7100);
+    expect(screen.getByText(' 拒绝原因：岗位已满')).toBeOnTheScreen();
+    if (button) expect(screen.getByText(button)).toBeOnTheScreen();
+    expect(screen.queryAllByRole('button', { name: /重新提交|撤销|选择该岗位/ })).toHaveLength(
+      button ? 1 : 0,
+    );
+  });
+});
