@@ -5,7 +5,6 @@ import { resetServer } from './support';
 const demo = { phone: '13800000000', password: 'demo1234' };
 /** A workplace in the demo city; the stand-in map has places all around it. */
 const workplace = { longitude: 120.2108, latitude: 30.2084 };
-const refusal = '今天已经签到过了，明天再来吧';
 
 test.beforeEach(async ({ request }) => {
   await resetServer(request);
@@ -40,7 +39,7 @@ async function pickPlaceAndMood(page: Page, place: string, mood: string, note: s
   await dialog.getByText('确定', { exact: true }).click();
 }
 
-test('with the position granted: prompt, place, mood, "签到成功", the day signed, and no second sign-in', async ({
+test('with the position granted: prompt, place, mood, "签到成功", the day signed in the mine tab, and no prompt at the next start', async ({
   page,
   context,
 }) => {
@@ -65,21 +64,21 @@ test('with the position granted: prompt, place, mood, "签到成功", the day si
     signMood: 'kaixin',
   });
 
-  // The day's record, reloaded on the prompt's "SignIn".
-  const today = page.getByTestId('today-sign');
-  await expect(today.getByText('今日已签到')).toBeVisible();
-  await expect(today.getByTestId('today-sign-record')).toContainText('开心  第一天到岗');
-
-  await today.getByTestId('today-sign-button').click();
-  await pickPlaceAndMood(page, '青禾职业技术学院', '发呆', '');
-  await expect(page.getByText(refusal)).toBeVisible();
-  await expect(page.getByTestId('mood-modal')).toHaveCount(0);
-  expect(sent).toHaveLength(2);
-  await expect(today.getByTestId('today-sign-record')).toContainText('开心');
+  // The day's record is the mine tab's, reloaded on the prompt's "SignIn".
+  await page.getByTestId('tab-Mine').click();
+  const mine = page.getByTestId('mine-tab');
+  await expect(mine.getByTestId('mine-mood').getByText('开心')).toBeVisible();
+  await expect(mine.getByText('第一天到岗')).toBeVisible();
+  await expect(mine.getByTestId('mine-rank-pill')).toBeVisible();
 
   // The next start finds the day signed: no prompt.
+  const dayRead = page.waitForResponse((response) =>
+    response.url().includes('/signIn/getSignInfo'),
+  );
   await page.reload();
-  await expect(today.getByText('今日已签到')).toBeVisible();
+  await page.getByTestId('tab-Index').click();
+  await dayRead;
+  await expect(page.getByRole('tab', { name: '推荐' })).toBeVisible();
   await expect(page.getByTestId('sign-in-prompt')).toHaveCount(0);
 });
 

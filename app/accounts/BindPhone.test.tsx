@@ -1,5 +1,4 @@
 /** @jest-environment node */
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import * as studentUserApi from '@app/api/studentUser';
@@ -7,11 +6,11 @@ import { getToken, storeToken } from '@app/store/database';
 import { on } from '@app/utils/eventBus';
 import { navigationRef } from '@app/utils/navigationRef';
 import { ConfirmDialog } from '@app/widgets/ConfirmDialog';
+import { GatesHome } from '../../test/startupHome';
 import { renderRoutes, routeNames } from '../../test/renderRoutes';
 
 import { BindPhone, mergedLoginAgainDelayMs } from './BindPhone';
 import { BindPhonePageExit, PhoneBind } from './events';
-import { StartupGates } from './startup/StartupGates';
 import { demoDb, issueTokens, paths, startDevServer, toasts } from '../../test/devserver';
 
 const backend = startDevServer();
@@ -38,14 +37,10 @@ afterEach(() => {
   act(() => ConfirmDialog.hide());
 });
 
-function Home({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
-  return <StartupGates navigation={navigation} />;
-}
-
 /** The home screen with its gates, then the binding opened from the "账号绑定" question. */
 async function openFromGate() {
   renderRoutes({
-    screens: { Index: Home, BindPhone },
+    screens: { Index: GatesHome, BindPhone },
     stands: ['Root', 'Login', 'Auth', 'UpdatePass'],
   });
   fireEvent.press(await screen.findByText('去绑定'));

@@ -11,3 +11,6 @@ export const PhoneBind = 'PhoneBind';
 export const SelectCity = 'SelectCity';
 export const SelectSchool = 'SelectSchool';
 export const SelectArea = 'SelectArea';
+
+/** Emitted once by the home tab when a login's start-up has run. */
+export const Logined = 'Logined';

@@ -28,11 +28,9 @@ async function open(name: string, params?: object) {
 
 async function renderApp() {
   render(<AppNavigator />);
-  // The login form, or the tabs' placeholder it hands a stored token on to.
+  // The login form, or the home tab it hands a stored token on to.
   await waitFor(() =>
-    expect(
-      screen.queryByTestId('login-screen') ?? screen.queryByTestId('placeholder-title'),
-    ).toBeTruthy(),
+    expect(screen.queryByTestId('login-screen') ?? screen.queryByTestId('home-tab')).toBeTruthy(),
   );
 }
 

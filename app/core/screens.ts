@@ -85,9 +85,7 @@ export const screens: Partial<Record<RouteName, ScreenGetter>> = {
   [Routes.DailyDetail]: lazyScreen(() =>
     import('@app/growth/DailyDetail').then((page) => page.DailyDetail),
   ),
-  [Routes.Index]: lazyScreen(() =>
-    import('./IndexPlaceholder').then((screen) => screen.IndexPlaceholder),
-  ),
+  [Routes.Index]: lazyScreen(() => import('@app/community/Index').then((screen) => screen.Index)),
   [Routes.Grow]: lazyScreen(() => import('@app/growth/Grow').then((screen) => screen.Grow)),
   [Routes.SignIn]: lazyScreen(() => import('@app/growth/SignIn').then((page) => page.SignIn)),
   [Routes.Retroactive]: lazyScreen(() =>

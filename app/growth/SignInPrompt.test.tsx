@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import dayjs from 'dayjs';
 
 import * as studentUserApi from '@app/api/studentUser';
-import { IndexPlaceholder } from '@app/core/IndexPlaceholder';
+import { Mine } from '@app/mine/Mine';
 import { fakeLocation } from '@app/platform/location/fake';
 import { attachDatabase, storeToken } from '@app/store/database';
 import { on } from '@app/utils/eventBus';
@@ -11,6 +11,7 @@ import { sheetSlideMs } from '@app/widgets/ActionSheet';
 import { ModalService } from '@app/widgets/ModalService';
 import { OverlayHost, resetOverlays } from '@kit';
 import { issueTokens, startDevServer } from '../../test/devserver';
+import { renderRoutes } from '../../test/renderRoutes';
 import { answerMood, choosePlace } from '../../test/signInSteps';
 import { openNodeDriver } from '../../test/sqliteDriver';
 
@@ -252,28 +253,17 @@ describe('the prompt and its chain', () => {
   });
 });
 
-describe('signing from the day panel', () => {
-  async function renderPanel() {
-    // The home tab's start-up checks read the stored profile: the demo student's asks nothing.
-    await studentUserApi.personalInfo();
-    render(
-      <>
-        <IndexPlaceholder />
-        <OverlayHost />
-      </>,
-    );
-  }
-
+describe('signing from the mine tab', () => {
   test('a cancelled mood drops the place: a later sheet closed without one opens nothing', async () => {
-    await renderPanel();
-    await screen.findByTestId('sign-in-prompt');
-    fireEvent.press(screen.getByTestId('sign-in-prompt-close'));
-    fireEvent.press(screen.getByTestId('today-sign-button'));
+    await studentUserApi.personalInfo();
+    renderRoutes({ screens: { Mine } });
+    await waitFor(() => expect(screen.queryByTestId('loading')).toBeNull());
+    fireEvent.press(await screen.findByTestId('mine-sign-pill'));
     await choosePlace();
     fireEvent.press(screen.getByTestId('mood-cancel'));
     expect(screen.queryByTestId('mood-modal')).toBeNull();
 
-    fireEvent.press(screen.getByTestId('today-sign-button'));
+    fireEvent.press(screen.getByTestId('mine-sign-pill'));
     await waitFor(() =>
       expect(
         screen.queryAllByTestId('location-row').some((r) => r.props.accessibilityState?.selected),
@@ -284,36 +274,5 @@ describe('signing from the day panel', () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
     expect(screen.queryByTestId('mood-modal')).toBeNull();
     expect(signInBodies).toEqual([]);
-  });
-
-  test('the mark, then the day again and the ranking; a second sign-in shows the refusal', async () => {
-    const refusal = '今天已经签到过了，明天再来吧';
-    await renderPanel();
-    await screen.findByTestId('sign-in-prompt');
-    fireEvent.press(screen.getByTestId('sign-in-prompt-close'));
-    fireEvent.press(screen.getByTestId('today-sign-button'));
-    await choosePlace();
-    answerMood('meizizi', '');
-    await screen.findByText('签到成功');
-    // The prompt's event reloads the panel only for the prompt's own sign-in.
-    expect(events).toBe(0);
-    const ranking = await screen.findByTestId('sign-rank-modal', {}, { timeout: 4000 });
-    expect(within(ranking).getAllByTestId(/^podium-\d$/).length).toBeGreaterThanOrEqual(2);
-    // The day's record is asked for again as the ranking opens.
-    expect(await screen.findByText('今日已签到')).toBeOnTheScreen();
-    expect(screen.getByTestId('today-sign-record')).toHaveTextContent(
-      /^美滋滋\s+签到排名：第\d+名$/,
-    );
-    fireEvent.press(screen.getByTestId('sign-rank-close'));
-    expect(screen.queryByTestId('sign-rank-modal')).toBeNull();
-
-    fireEvent.press(screen.getByTestId('today-sign-button'));
-    await choosePlace();
-    answerMood('fadai', '再签一次');
-    expect(await screen.findByText(refusal)).toBeOnTheScreen();
-    await waitFor(() => expect(screen.queryByTestId('mood-modal')).toBeNull());
-    expect(screen.queryByText('签到成功')).toBeNull();
-    expect(signInBodies).toHaveLength(2);
-    expect(await today()).toMatchObject({ signMood: 'meizizi' });
   });
 });

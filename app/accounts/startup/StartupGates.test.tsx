@@ -1,24 +1,19 @@
 /** @jest-environment node */
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import * as studentUserApi from '@app/api/studentUser';
 import { deleteToken, getToken, storeToken } from '@app/store/database';
 import { emit } from '@app/utils/eventBus';
 import { ConfirmDialog } from '@app/widgets/ConfirmDialog';
+import { GatesHome } from '../../../test/startupHome';
 import { renderRoutes, routeNames, standParams } from '../../../test/renderRoutes';
 
 import { BindPhonePageExit } from '../events';
-import { issueTokens, paths, startDevServer } from '../../../test/devserver';
+import { issueTokens, paths, startDevServer, toasts } from '../../../test/devserver';
 import { changePasswordDelayMs } from './DefaultPasswordPrompt';
-import { StartupGates } from './StartupGates';
 
 const backend = startDevServer();
 const student = 1002;
-
-function Home({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
-  return <StartupGates navigation={navigation} />;
-}
 
 /** Logs the student in with the given start-up state and opens the home screen. */
 async function openHome(state: { phone?: string; userStatus: number; syspwdChange: number }) {
@@ -28,7 +23,7 @@ async function openHome(state: { phone?: string; userStatus: number; syspwdChang
   await studentUserApi.personalInfo();
   backend.hits.length = 0;
   renderRoutes({
-    screens: { Index: Home },
+    screens: { Index: GatesHome },
     stands: ['Login', 'BindPhone', 'Auth', 'UpdatePass'],
   });
 }
@@ -145,6 +140,21 @@ describe('the phone gate', () => {
     act(() => ConfirmDialog.hide());
     await act(async () => emit(BindPhonePageExit));
     expect(await screen.findByTestId('school-roll-modal')).toBeOnTheScreen();
+    expect(screen.queryByTestId('confirm-dialog')).toBeNull();
+  });
+
+  test('a refused profile read after the binding shows its message and does not ask again', async () => {
+    await openHome({ phone: '', userStatus: 3, syspwdChange: 0 });
+    await screen.findByText('账号绑定');
+    act(() => ConfirmDialog.hide());
+    await backend.rule({
+      path: '/api/studentUser/newselMyInfo',
+      code: 500,
+      msg: '个人信息读取失败',
+    });
+    await act(async () => emit(BindPhonePageExit));
+    await waitFor(() => expect(toasts()).toContain('个人信息读取失败'));
+    await settle();
     expect(screen.queryByTestId('confirm-dialog')).toBeNull();
   });
 

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 
 import * as studentUserApi from '@app/api/studentUser';
 import { SignInPrompt } from '@app/growth/SignInPrompt';
@@ -16,11 +16,19 @@ function promptAtOnce(user: { userStatus?: unknown; syspwdChange?: unknown }): b
   return user.userStatus !== 1 && user.syspwdChange !== 1;
 }
 
+export interface StartupGates {
+  /** Asks for a bound phone; with one, the school-record gate follows. The home tab calls it. */
+  runGate: () => void;
+  /** The gates mounted so far, and the daily sign-in prompt once it is due. */
+  element: ReactElement;
+}
+
 /**
  * The checks a home tab runs after a login, in order: a phone bound, the school record
- * confirmed, the default password changed; then the daily sign-in prompt, mounted once.
+ * confirmed, the default password changed; then the daily sign-in prompt, mounted once. The
+ * start-up user is read once, when the home tab is first drawn.
  */
-export function StartupGates({ navigation }: { navigation: AnyNavigation }) {
+export function useStartupGates(navigation: AnyNavigation): StartupGates {
   const [rollGate, setRollGate] = useState(false);
   const [passwordGate, setPasswordGate] = useState(false);
   const [signInPrompt, setSignInPrompt] = useState(() => promptAtOnce(queryUser()));
@@ -34,15 +42,13 @@ export function StartupGates({ navigation }: { navigation: AnyNavigation }) {
     if (runPhoneGate(tab.current)) setRollGate(true);
   }, []);
 
-  useEffect(runGate, [runGate]);
-
   useDeviceEvent(BindPhonePageExit, () => {
     // After a merge the login is gone: nothing to ask the server, nothing to gate.
     if (!getToken()) return;
     studentUserApi.personalInfo().then(runGate, () => undefined);
   }, [runGate]);
 
-  return (
+  const element = (
     <>
       {rollGate ? (
         <SchoolRollConfirmModal navigation={navigation} onComplete={() => setPasswordGate(true)} />
@@ -53,4 +59,5 @@ export function StartupGates({ navigation }: { navigation: AnyNavigation }) {
       {signInPrompt ? <SignInPrompt /> : null}
     </>
   );
+  return { runGate, element };
 }
