@@ -23,7 +23,7 @@ jest.mock('expo-splash-screen', () => {
 
 function mockShownScreen(): string {
   try {
-    if (screen.queryByTestId('today-sign')) return ' on the home tab';
+    if (screen.queryByTestId('home-tab')) return ' on the home tab';
     if (screen.queryByTestId('login-phone')) return ' on the login screen';
   } catch {
     // Nothing is rendered yet.

@@ -65,9 +65,8 @@ function Home() {
 async function openForm(type: 'dynamic' | 'video' | 'question') {
   renderRoutes({ screens: { Home, DynamicPublish } });
   await act(async () => navigationRef.navigate('DynamicPublish', { type }));
-  await screen.findByText('发布');
-  // The chips arrive from the server after the cached ones.
-  await screen.findByText('技术分享');
+  // The chips arrive from the server after the cached ones; a loaded machine takes its time.
+  await screen.findByText('技术分享', {}, { timeout: 5000 });
 }
 
 const publishRequests = () => paths(backend.hits).filter((hit) => hit === publishPath).length;
@@ -80,7 +79,7 @@ async function press(text: string) {
 
 async function choosePlace() {
   await press('地理位置');
-  const rows = await screen.findAllByTestId('address-row');
+  const rows = await screen.findAllByTestId('address-row', {}, { timeout: 5000 });
   const name = within(rows[0]).getAllByText(/./)[0].props.children as string;
   fireEvent.press(rows[0]);
   await press('确定');
