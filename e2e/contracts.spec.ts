@@ -1,6 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { logInAsDemo, resetServer } from './support';
+import path from 'node:path';
+
+import { controlRule, logInAsDemo, resetServer } from './support';
 
 test.beforeEach(async ({ request }) => {
   await resetServer(request);
@@ -71,4 +73,77 @@ test("a centralised contract: real-name check, the parties' data, signing and th
       scene: 0,
     }),
   ]);
+
+  await signed.getByText('查看详情', { exact: true }).click();
+  await expect(framed(page).getByText('合同PDF')).toBeVisible();
+  await expect(page.getByText('通知家长签署')).toBeVisible();
+});
+
+test('a refused centralised contract shows its remark once its page has loaded', async ({
+  page,
+}) => {
+  await logInAsDemo(page);
+  await openContracts(page);
+  await card(page, '暑期集中实习协议').getByText('查看详情', { exact: true }).click();
+  await expect(framed(page).getByText('暑期集中实习协议')).toBeVisible();
+  await expect(page.getByText('甲方信息填写有误，请联系学校重新发起')).toBeVisible();
+  await expect(page.getByText('通知家长签署')).toHaveCount(0);
+});
+
+test('a self-arranged contract: the template, a refused upload, an upload for review and a completed one', async ({
+  page,
+  request,
+}) => {
+  await logInAsDemo(page);
+  await openContracts(page);
+  const own = card(page, '认识实习协议（自主）');
+  await expect(own.getByTestId('contract-corner-contract_refused')).toBeVisible();
+  await own.getByText('查看详情', { exact: true }).click();
+  await expect(page.getByText('盖章页不清晰，请重新上传').filter({ visible: true })).toBeVisible();
+
+  const download = page.waitForEvent('download');
+  await page.getByText('下载', { exact: true }).click();
+  expect((await download).suggestedFilename()).toMatch(/^[0-9a-f]{32}\.pdf$/);
+
+  const sentBack: string[] = [];
+  page.on('request', (sent) => {
+    if (sent.url().includes('/protocol/completeInfo')) sentBack.push(sent.url());
+  });
+  const stamped = path.join(
+    __dirname,
+    '..',
+    'devserver',
+    'public',
+    'files',
+    'demo',
+    'contract-1601.pdf',
+  );
+  await controlRule(request, {
+    path: '/api/upload/fileUpload',
+    code: 500,
+    msg: '文件格式不支持',
+    times: 1,
+  });
+  let chooser = page.waitForEvent('filechooser');
+  await page.getByText('上传', { exact: true }).click();
+  await (await chooser).setFiles(stamped);
+  await expect(page.getByText('文件格式不支持')).toBeVisible();
+  expect(sentBack).toEqual([]);
+
+  chooser = page.waitForEvent('filechooser');
+  await page.getByText('上传', { exact: true }).click();
+  await (await chooser).setFiles(stamped);
+  await expect(own.getByTestId('contract-corner-contract_unreviewed')).toBeVisible();
+  expect(sentBack).toHaveLength(1);
+  await own.getByText('查看详情', { exact: true }).click();
+  await expect(page.getByRole('button', { name: '已上传' })).toBeDisabled();
+  await expect(page.getByText('学生上传了盖章协议')).toBeVisible();
+  await back(page).click();
+
+  await card(page, '跟岗实习协议（自主）').getByText('查看详情', { exact: true }).click();
+  await expect(page.getByText('合同预览').filter({ visible: true })).toBeVisible();
+  await expect(page.getByTestId('preview-picture')).toHaveCount(2);
+  const contractFile = page.waitForEvent('download');
+  await page.getByText('下载', { exact: true }).filter({ visible: true }).click();
+  expect((await contractFile).suggestedFilename()).toMatch(/\.pdf$/);
 });

@@ -9,10 +9,7 @@ import { demoDb, logInAs, paths, startDevServer, toasts } from '../../test/devse
 import { renderRoute } from '../../test/renderRoute';
 import { RefreshContractListData } from './ContractManagement/contracts';
 
-jest.mock('react-native-webview', () => {
-  const { View } = require('react-native');
-  return { WebView: (props: object) => <View {...props} /> };
-});
+jest.mock('react-native-webview', () => require('../../test/webViewStandIn'));
 
 const backend = startDevServer();
 beforeEach(() => logInAs(backend, 1001));
@@ -107,8 +104,8 @@ describe('the fill-in form', () => {
     ]);
     fireEvent.changeText(screen.getByLabelText('身份证号'), '330203200001010011');
     await next();
+    await waitFor(() => expect(heard).toEqual([{ from: 'CompleteInfo.Ok' }]));
     stop();
-    expect(heard).toEqual([{ from: 'CompleteInfo.Ok' }]);
     const stored = demoDb(backend.server.state).affairs.contracts.find(
       (entry) => entry.studentProtocolId === 1601,
     );
@@ -142,6 +139,7 @@ describe('the fill-in form', () => {
     await fillIn([group(0, [{ rowName: '身份证号', fieldValue: '330' }])]);
     fireEvent.changeText(screen.getByLabelText('身份证号'), '3302');
     await next();
+    await waitFor(() => expect(toasts()).toEqual(['请填写家长电话']));
     stop();
     expect(heard).toEqual([]);
     expect(screen.getByLabelText('身份证号').props.value).toBe('3302');

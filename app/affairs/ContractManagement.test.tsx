@@ -14,10 +14,7 @@ import { RefreshContractListData } from './ContractManagement/contracts';
 
 jest.mock('@app/platform/wechat', () => jest.requireActual('@app/platform/wechat/index.web'));
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
-jest.mock('react-native-webview', () => {
-  const { View } = require('react-native');
-  return { WebView: (props: object) => <View {...props} /> };
-});
+jest.mock('react-native-webview', () => require('../../test/webViewStandIn'));
 
 const backend = startDevServer();
 const origin = 'http://app.localhost:8080';
@@ -60,6 +57,12 @@ async function openList(rows: StudentProtocol[]) {
   await backend.rule({ path: '/api/protocol/list', code: 0, data: rows });
   await renderRoute('ContractManagement');
   await screen.findAllByTestId('contract-card');
+}
+
+/** Waits until the backend has answered `path` (and the screen has handled the answer). */
+async function answered(path: string) {
+  await waitFor(() => expect(paths(backend.hits)).toContain(path));
+  await act(async () => new Promise((resolve) => setTimeout(resolve, 100)));
 }
 
 const press = async (element: Parameters<typeof fireEvent.press>[0]) => {
@@ -116,6 +119,7 @@ describe('the contract cards', () => {
     fakeWechat.refuseShares(true);
     await openList([contract({ signState: 4 })]);
     await press(screen.getByText('通知'));
+    await waitFor(() => expect(fakeWechat.shares).toHaveLength(1));
     expect(Clipboard.setStringAsync).toHaveBeenCalledWith(`${origin}/h5/contract/parent/9`);
     expect(fakeWechat.shares).toEqual([
       {
@@ -194,7 +198,7 @@ describe('opening a contract', () => {
     await verified(status);
     await openList([row]);
     await press(screen.getByTestId('contract-open'));
-    expect(currentRoute()).toEqual(route);
+    await waitFor(() => expect(currentRoute()).toEqual(route));
   });
 
   test.each([
@@ -217,6 +221,7 @@ describe('opening a contract', () => {
     await backend.rule({ path: '/api/protocol/detail', code: 0, data: detail });
     await openList([row]);
     await press(screen.getByTestId('contract-open'));
+    await waitFor(() => expect(currentRoute().name).toBe('PreviewContract'));
     expect(currentRoute()).toEqual({
       name: 'PreviewContract',
       params: {
@@ -239,6 +244,7 @@ describe('opening a contract', () => {
     await verified(1);
     await openList([contract()]);
     await press(screen.getByTestId('contract-open'));
+    await waitFor(() => expect(alert).toHaveBeenCalled());
     expect(alert).toHaveBeenCalledWith('提示', '是否前往实名认证?', expect.any(Array));
     const buttons = alert.mock.calls[0][2] as AlertButton[];
     expect(buttons.map((button) => button.text)).toEqual(['不去', '好的']);
@@ -261,8 +267,11 @@ describe('opening a contract', () => {
       await verified(2, address);
       await openList([contract()]);
       await press(screen.getByTestId('contract-open'));
+      await answered('/protocol/getSignUrl');
       await verified(3, address);
+      backend.hits.length = 0;
       await press(screen.getByTestId('contract-open'));
+      await answered('/protocol/isVerified');
       expect(currentRoute().name).toBe('ContractManagement');
     },
   );
@@ -271,6 +280,7 @@ describe('opening a contract', () => {
     await backend.rule({ path: '/api/protocol/detail', code: 500, msg: '合同不存在' });
     await openList([contract({ signState: 2 })]);
     await press(screen.getByTestId('contract-open'));
+    await answered('/protocol/detail');
     expect(currentRoute().name).toBe('ContractManagement');
   });
 });
@@ -291,7 +301,7 @@ test('the list refetches on focus only after a contract changed, and then on eve
   expect(fetches()).toBe(1);
   act(() => emit(RefreshContractListData, { from: 'CompleteInfo.Ok' }));
   await visitAndReturn();
-  expect(fetches()).toBe(2);
+  await waitFor(() => expect(fetches()).toBe(2));
   await visitAndReturn();
-  expect(fetches()).toBe(3);
+  await waitFor(() => expect(fetches()).toBe(3));
 });

@@ -7,10 +7,7 @@ import { on } from '@app/utils/eventBus';
 import { renderRoute } from '../../test/renderRoute';
 import { WebViewUrlLoaded } from './ContractManagement/contracts';
 
-jest.mock('react-native-webview', () => {
-  const { View } = require('react-native');
-  return { WebView: (props: object) => <View {...props} /> };
-});
+jest.mock('react-native-webview', () => require('../../test/webViewStandIn'));
 
 const address = 'https://sign.example.com/contract/9';
 const view = () => screen.getByTestId('web-page').props;

@@ -198,6 +198,17 @@ export const screens: Partial<Record<RouteName, ScreenGetter>> = {
     import('@app/affairs/CompleteInfo').then((screen) => screen.CompleteInfo),
   ),
   [Routes.Web]: lazyScreen(() => import('@app/affairs/Web').then((screen) => screen.Web)),
+  [Routes.IndependenceContractManagement]: lazyScreen(() =>
+    import('@app/affairs/IndependenceContractManagement').then(
+      (screen) => screen.IndependenceContractManagement,
+    ),
+  ),
+  [Routes.PreviewContract]: lazyScreen(() =>
+    import('@app/affairs/PreviewContract').then((screen) => screen.PreviewContract),
+  ),
+  [Routes.ContractSigned]: lazyScreen(() =>
+    import('@app/affairs/ContractSigned').then((screen) => screen.ContractSigned),
+  ),
   [Routes.Enroll]: lazyScreen(() =>
     import('@app/enrolment/Enroll').then((screen) => screen.Enroll),
   ),

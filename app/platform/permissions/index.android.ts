@@ -1,32 +1,21 @@
-import { Linking, PermissionsAndroid, Platform, type Permission } from 'react-native';
+import { Linking, PermissionsAndroid, Platform } from 'react-native';
+
+import { savedFiles } from '@app/platform/savedFiles';
 
 import type { PermissionsService } from './types';
 
 export type { PermissionsService } from './types';
 
-const { CAMERA, READ_EXTERNAL_STORAGE, READ_MEDIA_IMAGES, WRITE_EXTERNAL_STORAGE } =
-  PermissionsAndroid.PERMISSIONS;
-
-// Android 13 and later grant no storage writing at all: asking for it there is a refusal for good.
-const scopedStorageOnly = () => Number(Platform.Version) >= 33;
-
-async function requestAll(asked: Permission[]): Promise<Partial<Record<Permission, string>>> {
-  return PermissionsAndroid.requestMultiple(asked).catch(() => ({}));
-}
-
-/** Before 13, writing and reading storage; writing decides. From 13 on nothing is needed. */
-async function storageWritable(): Promise<boolean> {
-  if (scopedStorageOnly()) return true;
-  const answers = await requestAll([WRITE_EXTERNAL_STORAGE, READ_EXTERNAL_STORAGE]);
-  return answers[WRITE_EXTERNAL_STORAGE] === PermissionsAndroid.RESULTS.GRANTED;
-}
+const { CAMERA, READ_EXTERNAL_STORAGE, READ_MEDIA_IMAGES } = PermissionsAndroid.PERMISSIONS;
 
 export const permissions: PermissionsService = {
   async askForVerification() {
-    await requestAll([CAMERA, scopedStorageOnly() ? READ_MEDIA_IMAGES : READ_EXTERNAL_STORAGE]);
+    // Android 13 and later name the pictures' permission apart from the rest of storage.
+    const pictures = Number(Platform.Version) >= 33 ? READ_MEDIA_IMAGES : READ_EXTERNAL_STORAGE;
+    await PermissionsAndroid.requestMultiple([CAMERA, pictures]).catch(() => undefined);
   },
-  askForDownload: storageWritable,
-  // The document picker needs no permission of its own.
-  askForUpload: storageWritable,
+  // The document picker needs no permission of its own: only where storage writing is still
+  // granted (before 13) is it asked, as for a download.
+  askForUpload: () => savedFiles.requestStorageWrite().catch(() => false),
   openSettings: () => Linking.openSettings(),
 };

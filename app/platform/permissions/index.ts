@@ -14,12 +14,9 @@ export const permissions: PermissionsService = {
     await requestCameraPermissionsAsync().catch(() => undefined);
     await requestMediaLibraryPermissionsAsync().catch(() => undefined);
   },
-  // The file is handed to the share sheet: nothing to ask.
-  askForDownload: async () => true,
-  askForUpload: async () =>
-    requestMediaLibraryPermissionsAsync().then(
-      (answer) => answer.granted,
-      () => false,
-    ),
+  askForUpload: () =>
+    requestMediaLibraryPermissionsAsync()
+      .then((answer) => answer.granted)
+      .catch(() => false),
   openSettings: () => Linking.openSettings(),
 };

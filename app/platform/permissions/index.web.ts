@@ -5,7 +5,6 @@ export type { PermissionsService } from './types';
 /** The browser asks in its own pickers: everything counts as granted. */
 export const permissions: PermissionsService = {
   askForVerification: async () => undefined,
-  askForDownload: async () => true,
   askForUpload: async () => true,
   openSettings: async () => undefined,
 };

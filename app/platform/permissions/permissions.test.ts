@@ -4,6 +4,10 @@ import { PermissionsAndroid, Platform } from 'react-native';
 import { permissions as android } from './index.android';
 import { permissions as ios } from './index';
 
+// The Android layer asks for storage the way downloads do on Android.
+jest.mock('@app/platform/savedFiles', () =>
+  jest.requireActual('@app/platform/savedFiles/index.android'),
+);
 jest.mock('expo-image-picker', () => ({
   requestCameraPermissionsAsync: jest.fn(),
   requestMediaLibraryPermissionsAsync: jest.fn(),
@@ -32,33 +36,28 @@ describe('Android', () => {
     expect(requestMultiple).toHaveBeenCalledWith(asked);
   });
 
-  test('a refused or failing request still lets the real-name page open', async () => {
+  test('a failing request still lets the real-name page open', async () => {
     androidVersion(30);
     requestMultiple.mockRejectedValue(new Error('no activity'));
     await expect(android.askForVerification()).resolves.toBeUndefined();
   });
 
-  test.each(['askForDownload', 'askForUpload'] as const)(
-    '%s asks nothing from API 33 on and is granted',
-    async (ask) => {
-      androidVersion(34);
-      await expect(android[ask]()).resolves.toBe(true);
-      expect(requestMultiple).not.toHaveBeenCalled();
-    },
-  );
+  test('an upload asks nothing from API 33 on and goes ahead', async () => {
+    androidVersion(34);
+    await expect(android.askForUpload()).resolves.toBe(true);
+    expect(requestMultiple).not.toHaveBeenCalled();
+  });
 
   test.each([
-    ['askForDownload', GRANTED, true],
-    ['askForDownload', DENIED, false],
-    ['askForUpload', GRANTED, true],
-    ['askForUpload', DENIED, false],
-  ] as const)('on API 32 %s follows the write answer (%s)', async (ask, write, granted) => {
+    [GRANTED, true],
+    [DENIED, false],
+  ])('on API 32 an upload follows the write answer (%s)', async (write, granted) => {
     androidVersion(32);
     requestMultiple.mockResolvedValue({
       [WRITE_EXTERNAL_STORAGE]: write,
       [READ_EXTERNAL_STORAGE]: GRANTED,
     });
-    await expect(android[ask]()).resolves.toBe(granted);
+    await expect(android.askForUpload()).resolves.toBe(granted);
     expect(requestMultiple).toHaveBeenCalledWith([WRITE_EXTERNAL_STORAGE, READ_EXTERNAL_STORAGE]);
   });
 });
@@ -74,8 +73,7 @@ describe('iOS', () => {
     expect(ImagePicker.requestMediaLibraryPermissionsAsync).toHaveBeenCalled();
   });
 
-  test('a download asks nothing; an upload follows the photo-library answer', async () => {
-    await expect(ios.askForDownload()).resolves.toBe(true);
+  test('an upload follows the photo-library answer', async () => {
     jest
       .mocked(ImagePicker.requestMediaLibraryPermissionsAsync)
       .mockResolvedValue({ granted: false } as ImagePicker.MediaLibraryPermissionResponse);

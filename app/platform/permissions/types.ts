@@ -2,8 +2,6 @@
 export interface PermissionsService {
   /** Camera and pictures before the real-name page; the caller goes on whatever the answers. */
   askForVerification(): Promise<void>;
-  /** Whether a downloaded file may be saved: false only on a real refusal. */
-  askForDownload(): Promise<boolean>;
   /** Whether a document may be picked for an upload: false only on a real refusal. */
   askForUpload(): Promise<boolean>;
   /** The application's page in the system settings. */
