@@ -114,7 +114,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FAFAFAFF' },
   content: { paddingHorizontal: px2dp(12), paddingVertical: px2dp(16) },
   settings: {
-    height: undefined,
+    height: 'auto',
     borderRadius: 6,
     paddingVertical: 5,
     paddingHorizontal: 10,
