@@ -67,6 +67,9 @@ describe('a centralised contract', () => {
       else expect(screen.queryByText(text)).toBeNull();
     }
     expect(screen.queryByTestId('preview-remark')).toBeNull();
+    // A link's load inside the page takes the button away until it stands at 1 again.
+    act(() => view().onLoadStart());
+    expect(screen.queryByText('通知家长签署')).toBeNull();
   });
 
   test('"通知家长签署" copies the parents\' page and shares it to a chat', async () => {
