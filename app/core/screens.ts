@@ -108,6 +108,9 @@ export const screens: Partial<Record<RouteName, ScreenGetter>> = {
   [Routes.DynamicPublish]: lazyScreen(() =>
     import('@app/community/DynamicPublish').then((page) => page.DynamicPublish),
   ),
+  [Routes.VideoShow]: lazyScreen(() =>
+    import('@app/community/video/VideoShow').then((page) => page.VideoShow),
+  ),
   [Routes.SummaryAdd]: lazyScreen(() =>
     import('@app/growth/Summary/SummaryAdd').then((page) => page.SummaryAdd),
   ),
