@@ -5,6 +5,7 @@ import { seedFeedItems } from './routes/community';
 import { reviewContract } from './routes/contracts';
 import { reviewLog, reviewSummary } from './routes/daily';
 import { decideEnrolment } from './routes/enroll';
+import { deliverNotice } from './routes/news';
 import { reviewRetroactiveDay } from './routes/practice';
 import { receivedReports } from './routes/report';
 import { setStudentState, setVersionRecord } from './routes/studentUser';
@@ -24,6 +25,7 @@ export const controlActions: Record<string, ControlAction> = {
   reviewContract,
   reviewLog,
   reviewSummary,
+  newNotice: deliverNotice,
 };
 
 /**

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { controlRule, logInAsDemo, resetServer } from './support';
+import { controlRule, dragBar, logInAsDemo, resetServer } from './support';
 
 test.beforeEach(async ({ request }) => {
   await resetServer(request);
@@ -10,18 +10,6 @@ async function openSafety(page: Page) {
   await page.getByTestId('tab-Grow').click();
   await page.getByText('安全管理', { exact: true }).click();
   await expect(page.getByText('2条信息未确认')).toBeVisible();
-}
-
-/** Drags the bar with the mouse: pressed at its left, moved right by `dx` in steps, let go. */
-async function dragBar(page: Page, dx: number, beforeRelease?: () => Promise<void>) {
-  const box = await page.getByText('右滑确认', { exact: true }).boundingBox();
-  if (!box) throw new Error('the bar is not drawn');
-  const y = box.y + box.height / 2;
-  await page.mouse.move(5, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 10; step += 1) await page.mouse.move(5 + (dx * step) / 10, y);
-  await beforeRelease?.();
-  await page.mouse.up();
 }
 
 test('safety notices: the counts, a short swipe springs back, a full one confirms for good', async ({

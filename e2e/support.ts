@@ -59,3 +59,15 @@ export async function attachPdf(page: Page, name: string) {
   await expect(page.getByText(name)).toBeVisible();
   await expect(page.getByLabel('删除附件')).toBeVisible();
 }
+
+/** Drags the swipe bar with the mouse: pressed at its left, moved right by `dx` in steps, let go. */
+export async function dragBar(page: Page, dx: number, beforeRelease?: () => Promise<void>) {
+  const box = await page.getByText('右滑确认', { exact: true }).boundingBox();
+  if (!box) throw new Error('the bar is not drawn');
+  const y = box.y + box.height / 2;
+  await page.mouse.move(5, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step += 1) await page.mouse.move(5 + (dx * step) / 10, y);
+  await beforeRelease?.();
+  await page.mouse.up();
+}

@@ -24,6 +24,11 @@ jest.mock('@app/store/database/open', () => ({
 // No push service runs under Node: the fake stands in, driven by the tests.
 jest.mock('@app/platform/push', () => jest.requireActual('@app/platform/push/index.web'));
 
+// No phone answers the notification permission under Node: the tests set it.
+jest.mock('@app/platform/notificationPermission', () =>
+  jest.requireActual('@app/platform/notificationPermission/fake'),
+);
+
 // Safe-area insets come from the device; the maintainers' mock gives fixed ones at once.
 jest.mock(
   'react-native-safe-area-context',

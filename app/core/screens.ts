@@ -248,6 +248,40 @@ export const screens: Partial<Record<RouteName, ScreenGetter>> = {
   [Routes.EntIndex]: lazyScreen(() =>
     import('@app/enrolment/EntIndex').then((screen) => screen.EntIndex),
   ),
+  [Routes.News]: lazyScreen(() => import('@app/messages/News').then((screen) => screen.News)),
+  [Routes.PracticeNews]: lazyScreen(() =>
+    import('@app/messages/PracticeNews').then((screen) => screen.PracticeNews),
+  ),
+  [Routes.ZanList]: lazyScreen(() =>
+    import('@app/messages/ZanList').then((screen) => screen.ZanList),
+  ),
+  [Routes.CommentList]: lazyScreen(() =>
+    import('@app/messages/CommentList').then((screen) => screen.CommentList),
+  ),
+  [Routes.QuestionAnswer]: lazyScreen(() =>
+    import('@app/messages/QuestionAnswer').then((screen) => screen.QuestionAnswer),
+  ),
+  [Routes.TopicInviting]: lazyScreen(() =>
+    import('@app/messages/TopicInviting').then((screen) => screen.TopicInviting),
+  ),
+  [Routes.NoticeList]: lazyScreen(() =>
+    import('@app/messages/NoticeList').then((screen) => screen.NoticeList),
+  ),
+  [Routes.NoticeDetail]: lazyScreen(() =>
+    import('@app/messages/NoticeDetail').then((screen) => screen.NoticeDetail),
+  ),
+  [Routes.ActivityList]: lazyScreen(() =>
+    import('@app/messages/ActivityList').then((screen) => screen.ActivityList),
+  ),
+  [Routes.ActivityDetail]: lazyScreen(() =>
+    import('@app/messages/ActivityDetail').then((screen) => screen.ActivityDetail),
+  ),
+  [Routes.RecruitMsg]: lazyScreen(() =>
+    import('@app/messages/RecruitMsg').then((screen) => screen.RecruitMsg),
+  ),
+  [Routes.RecruitMsgDetail]: lazyScreen(() =>
+    import('@app/messages/RecruitMsgDetail').then((screen) => screen.RecruitMsgDetail),
+  ),
 };
 
 export function screenGetter(name: RouteName): ScreenGetter {

@@ -1,8 +1,9 @@
 import { ok, okRows, pageOf } from '../envelope';
-import type { DemoDb, Student } from '../demo/db';
-import { input, int, jsonBody, refuse, text } from '../demo/kit';
+import { demoDb, type DemoDb, type Student } from '../demo/db';
+import { input, int, jsonBody, refuse, text, type Fields } from '../demo/kit';
 import { STUDENT, authorFields, findPerson, follows } from '../demo/people';
 import { session } from '../demo/session';
+import type { DemoState } from '../state';
 import type { RouteModule } from './index';
 
 /** Unread notices per list; a list marks what it answers as read. */
@@ -20,6 +21,128 @@ export function unreadCounts(db: DemoDb, me: Student) {
 function markRead<T extends { read: boolean }>(rows: T[]): T[] {
   for (const row of rows) row.read = true;
   return rows;
+}
+
+function nextId(rows: Fields[], field: string): number {
+  return Math.max(0, ...rows.map((row) => Number(row[field]) || 0)) + 1;
+}
+
+/** A classmate who likes, comments and answers in the pushes below. */
+const classmate = 1005;
+
+/**
+ * One new notice for a student (the demo student unless `userId` is given), as the platform
+ * creates it when a classmate, a teacher or the school acts: `type` names the push type. Answers
+ * the extras of the push that goes with it, every value a text.
+ */
+export function deliverNotice(state: DemoState, body: Fields) {
+  const db = demoDb(state);
+  const userId = Number(body.userId ?? 1001);
+  const now = Date.now();
+  const messages = db.messages;
+  const fields: Record<string, string> = {};
+  switch (body.type) {
+    case 'ThumbNews': {
+      const id = nextId(messages.zanNotices, 'id');
+      messages.zanNotices.unshift({
+        id,
+        userId,
+        skipId: 1701,
+        zanType: 0,
+        dynamicType: 0,
+        zanUserId: classmate,
+        createTime: now,
+        zanContent: '实习第60天，终于独立上线了第一个功能！',
+        read: false,
+      });
+      fields.zanId = String(id);
+      break;
+    }
+    case 'CommentNews': {
+      const commentId = nextId(messages.commentNotices, 'commentId');
+      const lastCommentId = body.lastCommentId === undefined ? null : Number(body.lastCommentId);
+      messages.commentNotices.unshift({
+        commentId,
+        userId,
+        commentType: 2,
+        lastCommentId,
+        commentUserId: classmate,
+        commentUserType: STUDENT,
+        createTime: now,
+        commentContent: '太厉害了，向你学习！',
+        lastCommentContent: lastCommentId === null ? undefined : '谢谢～一起加油',
+        dqContent: '实习第60天，终于独立上线了第一个功能！',
+        dynamicQuestionsId: 1701,
+        read: false,
+      });
+      Object.assign(fields, {
+        commentId: String(commentId),
+        commentType: '2',
+        lastCommentId: lastCommentId === null ? '' : String(lastCommentId),
+      });
+      break;
+    }
+    case 'PracticeNews': {
+      const id = nextId(messages.practiceMessages, 'id');
+      const newsType = Number(body.newsType ?? 4);
+      messages.practiceMessages.unshift({
+        id,
+        userId,
+        type: newsType,
+        title: '请假审批',
+        content: '你的请假申请已通过',
+        createTime: now,
+        body: { newsType, id: 1302 },
+        read: false,
+      });
+      Object.assign(fields, { id: String(id), newsType: String(newsType) });
+      break;
+    }
+    case 'AnswerNews': {
+      const id = nextId(messages.answerNotices, 'id');
+      messages.answerNotices.unshift({
+        id,
+        userId,
+        answerId: 1903,
+        dynamicQuestionsId: 1709,
+        createTime: now,
+        answerUserId: 1004,
+        read: false,
+      });
+      fields.answerId = String(id);
+      break;
+    }
+    case 'InvitingNews': {
+      const invitations = db.community.invitations;
+      const id = nextId(invitations, 'id');
+      invitations.unshift({
+        id,
+        questionsId: 1706,
+        inviterId: classmate,
+        inviteeUserId: userId,
+        inviteeUserType: STUDENT,
+        createTime: now,
+      });
+      fields.id = String(id);
+      break;
+    }
+    case 'NoticeNews': {
+      const afficheId = nextId(messages.notices, 'afficheId');
+      messages.notices.unshift({
+        afficheId,
+        afficheTitle: '关于实习安全检查的通知',
+        filePath: `${state.settings.origin}/files/demo/notice-1.svg`,
+        releaseTime: now,
+        afficheRemark: '<p>本周内各实习单位将开展安全检查，请配合。</p>',
+        affirmedBy: [],
+      });
+      fields.id = String(afficheId);
+      break;
+    }
+    default:
+      throw new Error(`no notice of type ${String(body.type)}`);
+  }
+  return { type: String(body.type), userId: String(userId), ...fields };
 }
 
 function groupOf(db: DemoDb, me: Student, groupCode: string) {
@@ -95,7 +218,11 @@ export const newsRoutes: RouteModule = (api, state) => {
           createTime: notice.createTime,
           headPortrait: author?.headPortrait ?? '',
           nickName: author?.nickName ?? '',
-          answerText: answer?.answerText ?? '',
+          // Demo pictures name the file store by "~/", as the fixtures' addresses do.
+          answerText: (answer?.answerText ?? '').replaceAll(
+            'src="~/',
+            `src="${state.settings.origin}/`,
+          ),
         };
       }),
     );
