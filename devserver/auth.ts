@@ -67,6 +67,12 @@ function headerToken(request: FastifyRequest): string | undefined {
   return token ? token : undefined;
 }
 
+/** The user a valid, unexpired access token belongs to; nothing for any other text. */
+export function tokenOwner(state: DemoState, token: string): UserId | undefined {
+  const grant = token ? book(state).access.get(token) : undefined;
+  return grant && grant.expiresAt > Date.now() ? grant.userId : undefined;
+}
+
 /** The user the request's `access_token` belongs to; refuses with 90004 or 90002 otherwise. */
 export function userOf(state: DemoState, request: FastifyRequest): UserId {
   const token = headerToken(request);

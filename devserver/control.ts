@@ -4,6 +4,7 @@ import { decideApplication } from './demo/applications';
 import { seedFeedItems } from './routes/community';
 import { reviewContract } from './routes/contracts';
 import { reviewLog, reviewSummary } from './routes/daily';
+import { failNextImLogin, peerWrites } from './im/core';
 import { decideEnrolment } from './routes/enroll';
 import { deliverNotice } from './routes/news';
 import { reviewRetroactiveDay } from './routes/practice';
@@ -26,6 +27,8 @@ export const controlActions: Record<string, ControlAction> = {
   reviewLog,
   reviewSummary,
   newNotice: deliverNotice,
+  imPeerWrites: peerWrites,
+  imFailNextLogin: failNextImLogin,
 };
 
 /**

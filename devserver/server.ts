@@ -26,7 +26,7 @@ export interface DevServer {
 }
 
 /** Prefixes that belong to the backend and services, never to the web app's deep links. */
-const servicePrefixes = ['/api', '/amap', '/files', '/h5', '/site', '/study', '/__control'];
+const servicePrefixes = ['/api', '/amap', '/files', '/h5', '/site', '/study', '/im', '/__control'];
 
 export async function buildServer(options: DevServerOptions = {}): Promise<DevServer> {
   const app = Fastify({ logger: false, bodyLimit: 64 * 1024 * 1024 });

@@ -8,6 +8,7 @@ import { resetOverlays } from '@kit';
 import type { ControlRule } from '../devserver/control';
 import { issueTokens } from '../devserver/auth';
 import { buildServer, type DevServer } from '../devserver/server';
+import { attachImState } from './imInProcess';
 import { openNodeDriver } from './sqliteDriver';
 
 // The app's tests reach the stand-in backend through this file alone.
@@ -66,6 +67,7 @@ export function startDevServer(options: StartOptions = {}): ServerHandle {
 
   beforeAll(async () => {
     server = await buildServer({ control: true });
+    attachImState(server.state);
     // Every arrival, also those a control rule answers before any route runs.
     server.app.server.on('request', (request: { url?: string }) => {
       const url = request.url ?? '';
@@ -91,6 +93,7 @@ export function startDevServer(options: StartOptions = {}): ServerHandle {
 
   afterAll(async () => {
     Object.assign(settings, saved);
+    attachImState(undefined);
     await server?.app.close();
   });
 

@@ -29,6 +29,9 @@ jest.mock('@app/platform/notificationPermission', () =>
   jest.requireActual('@app/platform/notificationPermission/fake'),
 );
 
+// The messaging service of the tests is the stand-in's own core, in process.
+jest.mock('@app/platform/im', () => jest.requireActual('./imInProcess'));
+
 // Safe-area insets come from the device; the maintainers' mock gives fixed ones at once.
 jest.mock(
   'react-native-safe-area-context',

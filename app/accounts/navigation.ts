@@ -2,6 +2,7 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
 import { Routes } from '@app/config/routes';
 import { queryClient } from '@app/core/queryClient';
+import { stopMessaging } from '@app/messages/chat/messaging';
 import { deleteToken, deleteUser } from '@app/store/database';
 
 export type AnyNavigation = NavigationProp<ParamListBase>;
@@ -23,6 +24,7 @@ export function resetTo(navigation: AnyNavigation, name: string): void {
  * this one's), and shows the login form. Nothing is sent to the server.
  */
 export function logOut(navigation: AnyNavigation): void {
+  stopMessaging();
   deleteToken();
   deleteUser();
   resetTo(navigation, Routes.Login);

@@ -152,6 +152,11 @@ export function handleRecruitMsg(jobId: number, state: number) {
   return ApiClient.post('/studentUser/editRectuitPrivateState', { jobId, state });
 }
 
+/** The student's messaging identity and the signature the platform issued for it. */
+export function imCredentials() {
+  return ApiClient.get<{ identifier: string; userSig: string }>('/im/credentials', {}, quiet);
+}
+
 export function myGrade() {
   return ApiClient.get<Classmate[]>('/studentUser/selMyClassStudentUser');
 }

@@ -282,6 +282,18 @@ export const screens: Partial<Record<RouteName, ScreenGetter>> = {
   [Routes.RecruitMsgDetail]: lazyScreen(() =>
     import('@app/messages/RecruitMsgDetail').then((screen) => screen.RecruitMsgDetail),
   ),
+  [Routes.ChatSession]: lazyScreen(() =>
+    import('@app/messages/ChatSession').then((screen) => screen.ChatSession),
+  ),
+  [Routes.Chat]: lazyScreen(() =>
+    import('@app/messages/Chat').then((screen) => screen.Chat),
+  ),
+  [Routes.GC]: lazyScreen(() =>
+    import('@app/messages/GC').then((screen) => screen.GC),
+  ),
+  [Routes.GroupSetting]: lazyScreen(() =>
+    import('@app/messages/GroupSetting').then((screen) => screen.GroupSetting),
+  ),
 };
 
 export function screenGetter(name: RouteName): ScreenGetter {

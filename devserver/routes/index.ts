@@ -10,6 +10,7 @@ import { contractPageRoutes } from './contracts';
 import { dailyRoutes } from './daily';
 import { enrollRoutes } from './enroll';
 import { evaluateRoutes } from './evaluate';
+import { imCredentialRoutes, imSocketRoutes } from './im';
 import { newsRoutes } from './news';
 import { practiceRoutes } from './practice';
 import { regionRoutes } from './region';
@@ -38,6 +39,7 @@ export const backendRoutes: RouteModule[] = [
   newsRoutes,
   commentNewsRoutes,
   reportRoutes,
+  imCredentialRoutes,
 ];
 
 /** Endpoints mounted at the server's root (map service, pages), outside the backend prefix. */
@@ -47,4 +49,5 @@ export const rootRoutes: RouteModule[] = [
   authControlRoutes,
   studyRoutes,
   contractPageRoutes,
+  imSocketRoutes,
 ];
