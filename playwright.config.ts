@@ -21,13 +21,7 @@ export default defineConfig({
     launchOptions: {
       executablePath: browser.executablePath,
       env: browser.env,
-      args: [
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-        '--no-first-run',
-        '--disable-quic',
-      ],
+      args: browser.args,
     },
   },
   webServer: {

@@ -5,6 +5,8 @@ export interface Browser {
   executablePath: string;
   /** The environment the browser starts with. */
   env: Record<string, string | undefined>;
+  /** The flags it starts with. */
+  args: string[];
 }
 
 /** The chromium the journeys drive, as `e2e/chromium.mjs` finds it. */
@@ -14,6 +16,10 @@ export function browserToDrive(): Browser {
     execFileSync(process.execPath, [path.join(__dirname, 'chromium.mjs')], {
       stdio: ['ignore', 'pipe', 'inherit'],
     }).toString(),
-  ) as { executablePath: string; env: Record<string, string> };
-  return { executablePath: found.executablePath, env: { ...process.env, ...found.env } };
+  ) as { executablePath: string; env: Record<string, string>; args: string[] };
+  return {
+    executablePath: found.executablePath,
+    env: { ...process.env, ...found.env },
+    args: found.args,
+  };
 }

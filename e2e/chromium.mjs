@@ -70,6 +70,15 @@ async function unpackShippedChromium() {
   };
 }
 
+/** The flags every caller starts it with: nothing of its own reaches out to the network. */
+export const chromiumArgs = [
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--no-first-run',
+  '--disable-quic',
+];
+
 /** Where the browser is, and what its environment needs beyond the caller's own. */
 export async function findChromium() {
   const chosen = process.env.CHROMIUM_PATH || chromiumOnPath();
@@ -77,5 +86,5 @@ export async function findChromium() {
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  console.log(JSON.stringify(await findChromium()));
+  console.log(JSON.stringify({ ...(await findChromium()), args: chromiumArgs }));
 }

@@ -1,15 +1,13 @@
 // Start-up benchmark: the app against a bare React Navigation shell, both exported for the web
 // and loaded in headless chromium with a 4x CPU slowdown. Prints medians and ratios; gates nothing.
 /* global fetch, setTimeout, document, performance */
-import { spawn, spawnSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { createServer } from 'node:http';
 import { readdirSync, readFileSync, existsSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { chromium } from 'playwright-core';
-
-import { findChromium } from '../../e2e/chromium.mjs';
+import { launchBrowser, startStandIn } from '../shared.mjs';
 import { buildWeb } from '../../scripts/build-web.mjs';
 
 const root = path.resolve(import.meta.dirname, '../..');
@@ -113,26 +111,15 @@ async function main() {
   });
   if (built.status !== 0) process.exit(built.status ?? 1);
 
-  const devserver = spawn('npx', ['tsx', 'devserver/main.ts'], {
-    cwd: root,
-    env: { ...process.env, PORT: String(appPort), DEVSERVER_CONTROL: '' },
-    stdio: 'ignore',
-    // Its own process group, so that stopping it also stops the server npx started.
-    detached: true,
-  });
-  const stopped = new Promise((resolve) => devserver.once('exit', resolve));
+  const devserver = startStandIn({ PORT: String(appPort), DEVSERVER_CONTROL: '' });
+  const { stopped } = devserver;
   const appOrigin = `http://app.localhost:${appPort}`;
   const baselineOrigin = `http://app.localhost:${baselinePort}`;
-  const found = await findChromium();
   let baselineServer;
   let browser;
   try {
     baselineServer = await serveStatic(path.join(baselineDir, 'dist'), baselinePort);
-    browser = await chromium.launch({
-      executablePath: found.executablePath,
-      env: { ...process.env, ...found.env },
-      args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'],
-    });
+    browser = await launchBrowser();
     // A server that stops at once leaves the port to whatever holds it: measure nothing then.
     const started = await Promise.race([
       waitForServer(`http://127.0.0.1:${appPort}/`).then(() => true),
@@ -161,11 +148,7 @@ async function main() {
   } finally {
     await browser?.close();
     baselineServer?.close();
-    try {
-      process.kill(-devserver.pid);
-    } catch {
-      // already stopped
-    }
+    devserver.stop();
   }
 }
 

@@ -1,0 +1,5 @@
+/* global module */
+module.exports = function (api) {
+  api.cache(true);
+  return { presets: ['babel-preset-expo'] };
+};
