@@ -7,6 +7,7 @@ import { on } from '@app/utils/eventBus';
 
 import { logInAs, paths, startDevServer, toasts } from '../../test/devserver';
 import { currentRoute, goBack, renderRoute } from '../../test/renderRoute';
+import { startMessaging } from './chat/messaging';
 
 const backend = startDevServer();
 
@@ -22,15 +23,9 @@ const classmateChat = {
 const shownMessages = () => (screen.getByTestId('chat-list').props.data as unknown[]).length;
 const wait = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 
+/** The chat screens run on top of the list, which has started the service and signed in. */
 async function signedIn() {
-  await imService.initSDK(1, 3);
-  const credentials = (
-    await backend.server.app.inject({
-      url: '/api/im/credentials',
-      headers: { access_token: require('@app/store/database').getToken() },
-    })
-  ).json().data;
-  await imService.login(credentials.identifier, credentials.userSig);
+  expect(await startMessaging()).toBe(true);
 }
 
 describe('the conversation list', () => {
