@@ -111,6 +111,15 @@ export const screens: Partial<Record<RouteName, ScreenGetter>> = {
   [Routes.VideoShow]: lazyScreen(() =>
     import('@app/community/video/VideoShow').then((page) => page.VideoShow),
   ),
+  [Routes.TopicCircle]: lazyScreen(() =>
+    import('@app/community/search/TopicCircle').then((page) => page.TopicCircle),
+  ),
+  [Routes.SearchPage]: lazyScreen(() =>
+    import('@app/community/search/SearchPage').then((page) => page.SearchPage),
+  ),
+  [Routes.SearchResult]: lazyScreen(() =>
+    import('@app/community/search/SearchResult').then((page) => page.SearchResult),
+  ),
   [Routes.SummaryAdd]: lazyScreen(() =>
     import('@app/growth/Summary/SummaryAdd').then((page) => page.SummaryAdd),
   ),
