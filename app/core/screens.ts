@@ -48,6 +48,38 @@ export const screens: Partial<Record<RouteName, ScreenGetter>> = {
   [Routes.MySchool]: lazyScreen(() =>
     import('@app/mine/CampusPages').then((page) => page.MySchool),
   ),
+  [Routes.ApplyForJobSetting]: lazyScreen(() =>
+    import('@app/mine/intention/ApplyForJobSetting').then((page) => page.ApplyForJobSetting),
+  ),
+  [Routes.SelectIndustry]: lazyScreen(() =>
+    import('@app/mine/intention/SelectIndustry').then((page) => page.SelectIndustry),
+  ),
+  [Routes.JobManager]: lazyScreen(() =>
+    import('@app/mine/jobs/JobManager').then((page) => page.JobManager),
+  ),
+  [Routes.Feedback]: lazyScreen(() =>
+    import('@app/mine/help/Feedback').then((page) => page.Feedback),
+  ),
+  [Routes.Tips]: lazyScreen(() => import('@app/mine/help/Tips').then((page) => page.Tips)),
+  [Routes.FeedbackDetail]: lazyScreen(() =>
+    import('@app/mine/help/FeedbackDetail').then((page) => page.FeedbackDetail),
+  ),
+  [Routes.Resume]: lazyScreen(() => import('@app/mine/resume/Resume').then((page) => page.Resume)),
+  [Routes.ResumeBasicEdit]: lazyScreen(() =>
+    import('@app/mine/resume/resumeRoutes').then((page) => page.ResumeBasicEdit),
+  ),
+  [Routes.ResumeEducationEdit]: lazyScreen(() =>
+    import('@app/mine/resume/resumeRoutes').then((page) => page.ResumeEducationEdit),
+  ),
+  [Routes.ResumePracticeExpEdit]: lazyScreen(() =>
+    import('@app/mine/resume/resumeRoutes').then((page) => page.ResumePracticeExpEdit),
+  ),
+  [Routes.ResumeEvaluationEdit]: lazyScreen(() =>
+    import('@app/mine/resume/resumeRoutes').then((page) => page.ResumeEvaluationEdit),
+  ),
+  [Routes.ResumeAdditionalRemark]: lazyScreen(() =>
+    import('@app/mine/resume/resumeRoutes').then((page) => page.ResumeAdditionalRemark),
+  ),
   [Routes.MyCourse]: lazyScreen(() =>
     import('@app/mine/CampusPages').then((page) => page.MyCourse),
   ),

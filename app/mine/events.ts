@@ -3,3 +3,9 @@ export const PersonalEdit = 'PersonalEdit';
 
 /** No payload: the job-seeking intention changed. */
 export const IntentionUpdate = 'IntentionUpdate';
+
+/** Payload: the chosen industries, in the order chosen. */
+export const IndustrySelect = 'IndustrySelect';
+
+/** No payload: the résumé changed on the server; the résumé screen reads it again. */
+export const ResumeEdit = 'ResumeEdit';

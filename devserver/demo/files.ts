@@ -22,3 +22,11 @@ export function uploadedName(state: DemoState, fileId: unknown): string {
     return name;
   }
 }
+
+/** The files of a record the student attaches: each must be one of the student's own uploads. */
+export function ownUploads(state: DemoState, fileIds: unknown[], ownerId: unknown): void {
+  for (const fileId of fileIds) {
+    const file = findUpload(state, fileId);
+    if (!file || String(file.ownerId) !== String(ownerId)) refuse('图片不存在，请重新上传');
+  }
+}

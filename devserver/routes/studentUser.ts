@@ -20,6 +20,7 @@ import {
   refuse,
 } from '../demo/kit';
 import { STUDENT, everyone, findPerson, follows, person, studentByPhone } from '../demo/people';
+import { ownUploads } from '../demo/files';
 import { session } from '../demo/session';
 import { todaySignInfo } from '../demo/signins';
 import { userProfile, userRecord } from '../demo/views';
@@ -717,9 +718,9 @@ export const studentUserRoutes: RouteModule = (api, state) => {
       state: intention.state,
       stateName:
         db.mine.intentionStates.find((entry) => entry.code === intention.state)?.value ?? '',
-      industryList: db.internship.industryLabels.filter((label) =>
-        intention.industryIds.includes(label.id),
-      ),
+      industryList: db.community.industries
+        .filter((label) => intention.industryIds.includes(label.id))
+        .map(({ id, labelName }) => ({ id, labelName })),
     });
   });
 
@@ -736,7 +737,8 @@ export const studentUserRoutes: RouteModule = (api, state) => {
     const industry =
       body.industry === undefined || body.industry === null ? '' : String(body.industry);
     const industryIds = industry ? industry.split(',').map(Number) : [];
-    if (industryIds.some((id) => !db.internship.industryLabels.some((label) => label.id === id))) {
+    // The labels are the community's, the ones the app offers through the industry list.
+    if (industryIds.some((id) => !db.community.industries.some((label) => label.id === id))) {
       refuse('行业不存在');
     }
     const intention = db.mine.intentions.find((entry) => entry.userId === me.id);
@@ -813,12 +815,18 @@ export const studentUserRoutes: RouteModule = (api, state) => {
     const description = text(body, 'opinionDescription');
     const contact = optText(body, 'opinionPhone') ?? '';
     if (contact && !PHONE.test(contact)) refuse('请输入正确的手机号');
+    const photos: unknown[] = Array.isArray(body.feedbackPhotoList) ? body.feedbackPhotoList : [];
+    ownUploads(
+      state,
+      photos.map((photo) => (photo as { fileId?: unknown } | null)?.fileId),
+      me.id,
+    );
     db.mine.feedbacks.push({
       userId: me.id,
       opinionTypeId: type,
       opinionDescription: description,
       opinionPhone: contact,
-      feedbackPhotoList: body.feedbackPhotoList ?? [],
+      feedbackPhotoList: photos,
     });
     return ok(null, { msg: '感谢你的反馈' });
   });

@@ -65,3 +65,8 @@ export function pickAvatar(): Promise<PickedPicture | undefined> {
 export function pickFreeCropPicture(): Promise<PickedPicture | undefined> {
   return pickFromLibrary({ allowsEditing: Platform.OS === 'android' });
 }
+
+/** One picture cut by the student to the resume photo's 5:6; settles like `pickOnePicture`. */
+export function pickResumePhoto(): Promise<PickedPicture | undefined> {
+  return pickFromLibrary({ allowsEditing: true, aspect: [5, 6] });
+}

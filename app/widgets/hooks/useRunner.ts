@@ -1,12 +1,8 @@
-import { QueryClient, useMutation, useQuery } from '@tanstack/react-query';
+import { useMutation, useQuery } from '@tanstack/react-query';
 import { useId, useRef } from 'react';
 
-// Screens reach the runner only through this hook: one client for the app, kept beside it.
-const runnerClient = new QueryClient({
-  defaultOptions: {
-    queries: { retry: false, refetchOnWindowFocus: false, refetchOnReconnect: false },
-  },
-});
+// The app's one client: a logout clears what it keeps, so no student sees another's replies.
+import { queryClient } from '@app/core/queryClient';
 
 export interface RunnerOptions<T> {
   /** The data before the first answer, and after a failed first run. */
@@ -38,7 +34,7 @@ export function useRunner<T>(
       queryFn: fetcher,
       gcTime: options.cacheKey ? 5 * 60 * 1000 : 0,
     },
-    runnerClient,
+    queryClient,
   );
   return {
     data: query.data ?? options.initData,
@@ -66,7 +62,7 @@ export function useManualRunner(
   call: () => Promise<unknown>,
   { throttleMs }: ManualRunnerOptions,
 ): ManualRunnerResult {
-  const mutation = useMutation({ mutationFn: call }, runnerClient);
+  const mutation = useMutation({ mutationFn: call }, queryClient);
   const lastStart = useRef(-Infinity);
   const running = useRef(false);
   return {
