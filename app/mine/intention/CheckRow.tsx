@@ -7,19 +7,22 @@ import { QHText, useTheme } from '@kit';
 export function CheckRow({
   title,
   chosen,
+  several,
   height,
   onPress,
 }: {
   title: string;
   chosen: boolean;
+  /** Several rows may be chosen at once (a checkbox), else one only (a radio). */
+  several?: boolean;
   height: number;
   onPress: () => void;
 }) {
   const theme = useTheme();
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ selected: chosen }}
+      role={several ? 'checkbox' : 'radio'}
+      aria-checked={chosen}
       onPress={onPress}
       style={[styles.row, { height, borderBottomColor: theme.colors.divider }]}
     >

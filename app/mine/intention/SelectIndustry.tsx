@@ -42,6 +42,7 @@ export function SelectIndustry({ navigation, route }: StackScreenProps<Params, '
             key={label.id}
             title={label.labelName}
             height={50}
+            several
             chosen={chosen.some((entry) => entry.id === label.id)}
             onPress={() => onLabel(label)}
           />

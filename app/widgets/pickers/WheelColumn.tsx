@@ -61,7 +61,15 @@ export function WheelColumn({
   return (
     <View style={styles.column}>
       <View style={[styles.selectionBar, { top: blankRowsAbove * rowHeight, height: rowHeight }]} />
-      <ScrollView ref={wheel} showsVerticalScrollIndicator={false} testID={testID} {...release}>
+      <ScrollView
+        ref={wheel}
+        showsVerticalScrollIndicator={false}
+        // Screen readers announce the row in the bar.
+        role="slider"
+        aria-valuetext={labels[selected] ?? ''}
+        testID={testID}
+        {...release}
+      >
         <BlankRows count={blankRowsAbove} rowHeight={rowHeight} />
         {labels.map((label, index) => (
           <Row
