@@ -3,14 +3,13 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useThrottledPress } from '@app/accounts/Login/useThrottledPress';
 import * as studentUserApi from '@app/api/studentUser';
 import type { IndustryLabel, IntentionState } from '@app/api/studentUser.types';
 import { Routes } from '@app/config/routes';
 import { emit } from '@app/utils/eventBus';
 import { BottomActionButton } from '@app/widgets/buttons';
 import { useDeviceEvent } from '@app/widgets/hooks/useDeviceEvent';
-import { useRunner } from '@app/widgets/hooks/useRunner';
+import { useManualRunner, useRunner } from '@app/widgets/hooks/useRunner';
 import { Toast } from '@app/widgets/Toast';
 import { px2dp, QHText, useTheme } from '@kit';
 
@@ -36,7 +35,6 @@ export function ApplyForJobSetting({
   const [industries, setIndustries] = useState<IndustryLabel[]>(() =>
     Array.isArray(route.params?.industry) ? route.params.industry : [],
   );
-  const [saving, setSaving] = useState(false);
   const { data: states } = useRunner(studentUserApi.queryIntentionList, {
     initData: noStates,
     cacheKey: 'IntentionList',
@@ -50,25 +48,20 @@ export function ApplyForJobSetting({
     [],
   );
 
-  const save = useThrottledPress(() => {
-    const refusal = intentionRefusal(state, industries);
-    if (refusal || state === undefined) {
-      Toast.info(refusal ?? '');
-      return;
-    }
-    setSaving(true);
-    studentUserApi
-      .updateMyIntention(state, industryIds(industries))
-      .then(
-        () => {
-          emit(IntentionUpdate);
-          navigation.goBack();
-        },
-        // The client has shown the server's message; the choices stay.
-        () => undefined,
-      )
-      .finally(() => setSaving(false));
-  }, saveThrottleMs);
+  const save = useManualRunner(
+    async () => {
+      const refusal = intentionRefusal(state, industries);
+      if (refusal || state === undefined) {
+        Toast.info(refusal ?? '');
+        return;
+      }
+      // A refusal has been shown by the client; the choices stay.
+      await studentUserApi.updateMyIntention(state, industryIds(industries));
+      emit(IntentionUpdate);
+      navigation.goBack();
+    },
+    { throttleMs: saveThrottleMs },
+  );
 
   const industryText = industries.map((entry) => entry.labelName).join(',');
   return (
@@ -108,8 +101,8 @@ export function ApplyForJobSetting({
       <BottomActionButton
         title="保存"
         type="primary"
-        loading={saving}
-        onPress={save}
+        loading={save.loading}
+        onPress={save.run}
         testID="intention-save"
       />
     </View>

@@ -59,7 +59,7 @@ describe('the intention screens', () => {
     expect(screen.getByText('请选择求职行业')).toBeOnTheScreen();
     backend.hits.length = 0;
     fireEvent.press(screen.getByText('保存'));
-    expect(toasts()).toEqual(['请选择行业']);
+    await waitFor(() => expect(toasts()).toEqual(['请选择行业']));
     expect(paths(backend.hits)).not.toContain('/intention/saveIntention');
   });
 
