@@ -129,7 +129,7 @@ test('refusals: an incomplete résumé offers to complete it, an approved projec
   await dialog(page).getByText('确认', { exact: true }).click();
   await expect(dialog(page).getByText('完善简历', { exact: true })).toBeVisible();
   await dialog(page).getByText('去完善', { exact: true }).click();
-  await expect(shown(page.getByTestId('placeholder-Resume'))).toBeVisible();
+  await expect(page.getByRole('heading', { name: '我的简历' })).toBeVisible();
   await back(page);
   await back(page);
   await expect(text(page, '你可投 3份简历，已投递2份简历')).toBeVisible();

@@ -80,16 +80,15 @@ test('the publish choice opens and closes, and a choice opens the publishing for
   await expect(page.getByText('原创', { exact: true })).toBeVisible();
 });
 
-test('a placeholder route opens with its title and goes back', async ({ page }) => {
+test('a linked route opens over the tabs with its title and goes back', async ({ page }) => {
   await openWithToken(page);
   await page.goto('/Feedback');
-  await expect(page.getByTestId('placeholder-Feedback')).toBeVisible();
+  await expect(page.getByRole('heading', { name: '客服与反馈' })).toBeVisible();
   // The tabs under the linked card start up again.
   await closeSignInPrompt(page);
-  // The header's title and the placeholder's heading.
-  await expect(page.getByText('客服与反馈', { exact: true })).toHaveCount(2);
+  await expect(page.getByText('意见反馈', { exact: true })).toBeVisible();
   await page.getByTestId('header-back').click();
-  await expect(page.getByTestId('placeholder-Feedback')).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: '客服与反馈' })).toHaveCount(0);
   await expect(tabBar(page)).toBeVisible();
 });
 
