@@ -143,6 +143,27 @@ export const screens: Partial<Record<RouteName, ScreenGetter>> = {
   [Routes.VideoShow]: lazyScreen(() =>
     import('@app/community/video/VideoShow').then((page) => page.VideoShow),
   ),
+  [Routes.Contact]: lazyScreen(() =>
+    import('@app/community/people/Contact').then((page) => page.Contact),
+  ),
+  [Routes.Blacklist]: lazyScreen(() =>
+    import('@app/community/people/ContactLists').then((page) => page.Blacklist),
+  ),
+  [Routes.Fans]: lazyScreen(() =>
+    import('@app/community/people/ContactLists').then((page) => page.Fans),
+  ),
+  [Routes.Personal]: lazyScreen(() =>
+    import('@app/community/people/Personal').then((page) => page.Personal),
+  ),
+  [Routes.UserDataSetting]: lazyScreen(() =>
+    import('@app/community/people/UserDataSetting').then((page) => page.UserDataSetting),
+  ),
+  [Routes.MyPublish]: lazyScreen(() =>
+    import('@app/community/people/MyPublish').then((page) => page.MyPublish),
+  ),
+  [Routes.UserConcern]: lazyScreen(() =>
+    import('@app/community/people/MyPublish').then((page) => page.UserConcern),
+  ),
   [Routes.TopicCircle]: lazyScreen(() =>
     import('@app/community/search/TopicCircle').then((page) => page.TopicCircle),
   ),
@@ -326,12 +347,8 @@ export const screens: Partial<Record<RouteName, ScreenGetter>> = {
   [Routes.ChatSession]: lazyScreen(() =>
     import('@app/messages/ChatSession').then((screen) => screen.ChatSession),
   ),
-  [Routes.Chat]: lazyScreen(() =>
-    import('@app/messages/Chat').then((screen) => screen.Chat),
-  ),
-  [Routes.GC]: lazyScreen(() =>
-    import('@app/messages/GC').then((screen) => screen.GC),
-  ),
+  [Routes.Chat]: lazyScreen(() => import('@app/messages/Chat').then((screen) => screen.Chat)),
+  [Routes.GC]: lazyScreen(() => import('@app/messages/GC').then((screen) => screen.GC)),
   [Routes.GroupSetting]: lazyScreen(() =>
     import('@app/messages/GroupSetting').then((screen) => screen.GroupSetting),
   ),

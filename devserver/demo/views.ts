@@ -66,7 +66,8 @@ export function userProfile(db: DemoDb, viewer: Student, id: number, type: numbe
     userStatus: student?.userStatus ?? 3,
     signMood: type === STUDENT ? (signIn?.signMood ?? '') : '',
     signFeel: type === STUDENT ? signIn?.signFeel || student?.signature || '' : '',
-    phone: found.phone,
+    // Another user's phone stays with the server; only the student's own page carries it.
+    ...(id === viewer.id && type === STUDENT ? { phone: found.phone } : {}),
     ...counts(db, id, type),
     isFocus: flag(follows(db, viewer.id, STUDENT, id, type)),
     isBlack: flag(

@@ -8,6 +8,7 @@ import * as communityApi from '@app/api/community';
 import type { Invitee } from '@app/api/community';
 import * as studentUserApi from '@app/api/studentUser';
 import { join } from '@app/utils/format';
+import { useBusyKeys } from '@app/widgets/hooks/useBusyKeys';
 import { usePagedList } from '@app/widgets/lists';
 import { px2dp, QHText, useTheme } from '@kit';
 
@@ -76,16 +77,8 @@ export function InviteTab({ route }: { route: RouteProp<ParamListBase> }) {
   const theme = useTheme();
   const kind = inviteKinds[type];
   const [selected, setSelected] = useState<Invitee[]>(selectedPerson);
-  const [busy, setBusy] = useState<ReadonlySet<string>>(new Set());
+  const { isBusy, mark: setRowBusy } = useBusyKeys();
   const people = usePagedList(kind.load, { paginated: false });
-
-  const setRowBusy = (key: string, on: boolean) =>
-    setBusy((keys) => {
-      const next = new Set(keys);
-      if (on) next.add(key);
-      else next.delete(key);
-      return next;
-    });
 
   const invite = (row: InviteeRow) => {
     const key = rowKey(row);
@@ -120,7 +113,7 @@ export function InviteTab({ route }: { route: RouteProp<ParamListBase> }) {
               ]}
               testID={`invite-${rowKey(item)}`}
             >
-              {busy.has(rowKey(item)) ? (
+              {isBusy(rowKey(item)) ? (
                 <ActivityIndicator size="small" color="#1E90FF" />
               ) : (
                 <QHText style={[styles.inviteText, { color: done ? '#999' : '#1E90FF' }]}>

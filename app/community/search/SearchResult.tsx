@@ -3,61 +3,15 @@ import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { StyleSheet, View } from 'react-native';
 
-import * as studentUserApi from '@app/api/studentUser';
-import type { FollowedUser } from '@app/api/studentUser';
 import { EventType } from '@app/config/constants';
 import { emit } from '@app/utils/eventBus';
-import { join } from '@app/utils/format';
-import { Empty } from '@app/widgets/display';
-import { PageContainer, RefreshList, usePagedList } from '@app/widgets/lists';
 import { useTheme } from '@kit';
 
 import FeedList from '../feed/FeedList';
-import UserHeader from '../UserHeader';
+import { FollowUserList } from '../people/ContactLists';
 import { SearchTopBar } from './SearchTopBar';
 
 type Props = StackScreenProps<ParamListBase>;
-
-/** The users found for a word. */
-function UserResults({
-  route,
-  navigation,
-}: {
-  route: RouteProp<ParamListBase>;
-  navigation: StackScreenProps<ParamListBase>['navigation'];
-}) {
-  const { keyword } = (route.params ?? {}) as { keyword?: string };
-  const users = usePagedList(studentUserApi.followerList, { apiParams: { keyword } });
-  const renderRow = ({ item }: { item: FollowedUser }) => (
-    <UserHeader
-      primary={{ id: item.followrId, type: item.followUserType }}
-      avatar={item.headPortrait}
-      name={item.nickName}
-      sac={join([item.school, item.schoolSpecial], '•')}
-      navigation={navigation}
-      style={styles.user}
-    />
-  );
-  return (
-    <PageContainer
-      ready={users.ready}
-      status={users.error && users.list.length === 0 ? users.error.code : 'normal'}
-      onRefresh={() => void users.onRefresh()}
-      safe={false}
-    >
-      <RefreshList
-        data={users.list}
-        keyExtractor={(user) => `${user.followUserType}-${user.followrId}`}
-        renderItem={renderRow}
-        ListEmptyComponent={<Empty hint="没有此用户呢~" />}
-        ListFooterComponent={users.list.length > 0 ? users.renderFooter : null}
-        refreshing={users.refreshing}
-        onRefresh={users.onRefresh}
-        onEndReached={users.onEndReached}
-      />
-    </PageContainer>
-  );
-}
 
 function PostResults({
   route,
@@ -103,7 +57,7 @@ export function SearchResult({ navigation, route }: Props) {
         />
         <Tabs.Screen
           name="SearchUsers"
-          component={UserResults}
+          component={FollowUserList}
           options={{ title: '用户' }}
           initialParams={{ keyword }}
         />
@@ -114,5 +68,4 @@ export function SearchResult({ navigation, route }: Props) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  user: { paddingHorizontal: 15, paddingVertical: 12 },
 });
