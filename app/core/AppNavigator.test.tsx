@@ -8,6 +8,12 @@ import { navigationRef } from '@app/utils/navigationRef';
 
 import { AppNavigator } from './AppNavigator';
 import { linking } from './linking';
+import { Placeholder } from './Placeholder';
+import { screens } from './screens';
+
+/** Every route of the links is built now: the placeholder is seen on one taken out again. */
+const unbuild = (name: 'UserConcern') =>
+  jest.spyOn(screens as Required<typeof screens>, name).mockImplementation(() => Placeholder);
 
 // The first render registers every route: allow for a busy machine.
 configure({ asyncUtilTimeout: 5000 });
@@ -59,6 +65,7 @@ describe('AppNavigator', () => {
   });
 
   it('shows a placeholder with the route title and the params it was opened with', async () => {
+    unbuild('UserConcern');
     await renderApp();
     await open('UserConcern', { id: 42 });
     expect(screen.getByTestId('placeholder-UserConcern')).toBeTruthy();
@@ -191,6 +198,7 @@ describe('deep links', () => {
     ['rozididuvir://Web?url=https://evil.example', 'tab-Index'],
     ['rozididuvir://Report', 'tab-Index'],
   ])('the app started by %s shows %s', async (url, testID) => {
+    unbuild('UserConcern');
     jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(url);
     render(<AppNavigator />);
     expect(await screen.findByTestId(testID)).toBeTruthy();
