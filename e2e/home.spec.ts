@@ -1,7 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { e2eOrigin } from '../playwright.config';
 import { card } from './feedSteps';
-import { closeSignInPrompt, resetServer } from './support';
+import { closeSignInPrompt, controlAction, controlRule, resetServer } from './support';
 
 test.beforeEach(async ({ page, request }) => {
   await resetServer(request);
@@ -118,4 +119,75 @@ test('without a phone: "退出账号" leaves for the login, and a reload stays t
   await page.reload();
   await expect(page.getByTestId('login-phone')).toBeVisible();
   await expect(page.getByTestId('tab-bar')).toHaveCount(0);
+});
+
+test('without a phone: "去绑定", bound with the SMS code, back on the tabs the question is gone, and the phone logs in elsewhere', async ({
+  page,
+  browser,
+}) => {
+  const phone = '13955550009';
+  await logInWithoutPhone(page);
+  const question = page.getByTestId('confirm-dialog');
+  await expect(question.getByText('账号绑定')).toBeVisible();
+  await question.getByText('去绑定').click();
+  await page.getByTestId('bind-phone').fill(phone);
+  await page.getByText('发送验证码').click();
+  await page.getByTestId('bind-code').fill('123456');
+  await page.getByText('绑定', { exact: true }).click();
+  await expect(page.getByText('绑定成功')).toBeVisible();
+  await expect(page.getByTestId('tab-bar')).toBeVisible();
+  await page.waitForTimeout(1000);
+  await expect(question).toHaveCount(0);
+
+  // The server keeps the phone: another browser logs in with it and is not asked to bind.
+  const elsewhere = await (await browser.newContext({ baseURL: e2eOrigin })).newPage();
+  await elsewhere.goto('/');
+  await elsewhere.getByText('短信验证码登录').click();
+  await elsewhere.getByTestId('login-phone').fill(phone);
+  await elsewhere.getByTestId('login-code-send').click();
+  await elsewhere.getByTestId('login-code').fill('123456');
+  await elsewhere.getByTestId('login-submit').click();
+  await expect(elsewhere.getByTestId('tab-bar')).toBeVisible();
+  await elsewhere.waitForTimeout(1000);
+  await expect(elsewhere.getByTestId('confirm-dialog')).toHaveCount(0);
+});
+
+test('refused: the profile read after leaving the binding page shows its message, and the binding question does not come back', async ({
+  page,
+  request,
+}) => {
+  await logInWithoutPhone(page);
+  const question = page.getByTestId('confirm-dialog');
+  await question.getByText('去绑定').click();
+  await expect(page.getByTestId('bind-phone')).toBeVisible();
+  await controlRule(request, {
+    path: '/api/studentUser/newselMyInfo',
+    code: 500,
+    msg: '个人信息读取失败',
+  });
+  await page.getByRole('link', { name: '返回, back' }).click();
+  await expect(page.getByText('个人信息读取失败')).toBeVisible();
+  await expect(page.getByTestId('tab-bar')).toBeVisible();
+  await page.waitForTimeout(1000);
+  await expect(question).toHaveCount(0);
+});
+
+test('an update that is not mandatory: the dialog shows beside the sign-in prompt and closes by its icon', async ({
+  page,
+  request,
+}) => {
+  await controlAction(request, 'setVersion', {
+    latest: '9.0.0',
+    updateDes: '修复已知问题,优化签到体验',
+    mandatory: false,
+    platforms: ['web'],
+  });
+  await logIn(page, '13800000000');
+  const update = page.getByTestId('update-dialog');
+  await expect(update.getByText('发现新版本')).toBeVisible();
+  await expect(update.getByText('优化签到体验')).toBeVisible();
+  await expect(page.getByTestId('sign-in-prompt').getByText('实习结束倒计时')).toBeAttached();
+  await update.getByRole('button', { name: '关闭' }).click();
+  await expect(page.getByText('发现新版本')).toHaveCount(0);
+  await expect(page.getByTestId('sign-in-prompt')).toHaveCount(1);
 });

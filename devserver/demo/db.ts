@@ -337,6 +337,8 @@ export interface Mine {
     updateDes: string;
     mandatory: boolean;
     isHotUpdate: number;
+    /** The platforms the app reports that are offered the latest version. */
+    platforms: string[];
   };
   commonParams: Rec;
   resourceMenu: number;

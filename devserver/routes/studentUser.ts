@@ -297,7 +297,7 @@ function experienceRoutes(
 
 /** The version record for the platform and installed version the app reports. */
 function versionInfo(db: DemoDb, type: string, versionCode: string) {
-  const { latest, updateUrl, updateDes, mandatory, isHotUpdate } = db.mine.version;
+  const { latest, updateUrl, updateDes, mandatory, isHotUpdate, platforms } = db.mine.version;
   const older = (a: string, b: string) => {
     const left = a.split('.').map(Number);
     const right = b.split('.').map(Number);
@@ -307,7 +307,7 @@ function versionInfo(db: DemoDb, type: string, versionCode: string) {
     }
     return false;
   };
-  if ((type !== 'android' && type !== 'ios') || !older(versionCode, latest)) {
+  if (!platforms.includes(type) || !older(versionCode, latest)) {
     return { platform: 'none' };
   }
   return { platform: type, isHotUpdate, updateUrl, updateDes, mandatory, versionCode: latest };
@@ -316,6 +316,7 @@ function versionInfo(db: DemoDb, type: string, versionCode: string) {
 /**
  * Test-only: changes the version record `checkVersion` answers from, e.g. a newer `latest` with
  * `isHotUpdate` 1 for an over-the-air update, 0 for the store (iOS) or the package (Android).
+ * `platforms` may add "web", so that the browser build meets the dialog too.
  */
 export function setVersionRecord(state: DemoState, changes: Record<string, unknown>) {
   const record = demoDb(state).mine.version;
@@ -325,7 +326,10 @@ export function setVersionRecord(state: DemoState, changes: Record<string, unkno
   if (typeof changes.mandatory === 'boolean') record.mandatory = changes.mandatory;
   if (changes.isHotUpdate === 0 || changes.isHotUpdate === 1)
     record.isHotUpdate = changes.isHotUpdate;
-  return { ...record };
+  if (Array.isArray(changes.platforms)) {
+    record.platforms = changes.platforms.filter((name): name is string => typeof name === 'string');
+  }
+  return { ...record, platforms: [...record.platforms] };
 }
 
 /** Follows a topic or an industry, or unfollows it when it is followed. */
