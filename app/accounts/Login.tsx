@@ -31,6 +31,7 @@ import {
   pushRegistrationId,
   registerWechat,
   resetToTabs,
+  startSignedIn,
   saveRegistrationId,
   storeTokensAndProfile,
 } from './loginSteps';
@@ -69,9 +70,7 @@ export function Login() {
     if (started.current) return;
     started.current = true;
     if (signedIn) {
-      // The splash stays up: the home tab takes it down.
-      loadCommonParams();
-      registerWechat();
+      startSignedIn();
       navigation.replace(Routes.BottomTabs);
       return;
     }

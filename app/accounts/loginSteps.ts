@@ -26,6 +26,15 @@ export function loadCommonParams(): void {
   }, noop);
 }
 
+/**
+ * On the way to the tabs with a stored token: the server's common parameters are refreshed and
+ * WeChat registered, while the splash stays up for the home tab to take down.
+ */
+export function startSignedIn(): void {
+  loadCommonParams();
+  registerWechat();
+}
+
 /** Registers the app with WeChat; the promise never rejects, it answers whether it worked. */
 export function registerWechat(): Promise<boolean> {
   return wechatService.registerApp(appConfig.wechat.appKey, appConfig.wechat.universalLink).then(

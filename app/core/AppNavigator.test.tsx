@@ -2,6 +2,7 @@ import { CommonActions, type NavigationState } from '@react-navigation/native';
 import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
+import * as studentUserApi from '@app/api/studentUser';
 import { navigationThemes } from '@app/config/navigationThemes';
 import { storeToken } from '@app/store/database';
 import { navigationRef } from '@app/utils/navigationRef';
@@ -58,10 +59,14 @@ describe('AppNavigator', () => {
     expect(screen.getByTestId('login-screen')).toBeTruthy();
   });
 
-  it('opens the tabs at once when a token is stored', async () => {
+  it('opens the tabs at once when a token is stored, without the login route, and refreshes the common parameters', async () => {
+    const loginScreen = jest.spyOn(screens as Required<typeof screens>, 'Login');
+    const commonParams = jest.spyOn(studentUserApi, 'cmDataGetValueOfCommonParamMap');
     storeToken('access', 'refresh');
     await renderApp();
     expect(mainState().routes.map((route) => route.name)).toEqual(['BottomTabs']);
+    expect(loginScreen).not.toHaveBeenCalled();
+    expect(commonParams).toHaveBeenCalledTimes(1);
   });
 
   it('shows a placeholder with the route title and the params it was opened with', async () => {

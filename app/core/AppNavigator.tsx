@@ -1,8 +1,11 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
+import { useEffect, useState } from 'react';
 
+import { startSignedIn } from '@app/accounts/loginSteps';
 import { navigationThemes, type NavigationTheme } from '@app/config/navigationThemes';
 import { Routes } from '@app/config/routes';
+import { getToken } from '@app/store/database';
 import { navigationRef } from '@app/utils/navigationRef';
 
 import { BottomTabs } from './BottomTabs';
@@ -15,10 +18,19 @@ import { screenGetter } from './screens';
 const RootModalStack = createStackNavigator();
 const MainStack = createStackNavigator();
 
+/** A stored token skips the login route, which would only hand on to the tabs a render later. */
+function firstMainRoute() {
+  return getToken() ? Routes.BottomTabs : Routes.Login;
+}
+
 function MainStackScreens() {
+  const [firstRoute] = useState(firstMainRoute);
+  useEffect(() => {
+    if (firstRoute === Routes.BottomTabs) startSignedIn();
+  }, [firstRoute]);
   return (
     <MainStack.Navigator
-      initialRouteName={Routes.Login}
+      initialRouteName={firstRoute}
       screenOptions={mainStackOptions}
       screenLayout={({ children }) => <RenderFaultProbe>{children}</RenderFaultProbe>}
     >
