@@ -6,6 +6,7 @@ import { startSignedIn } from '@app/accounts/loginSteps';
 import { navigationThemes, type NavigationTheme } from '@app/config/navigationThemes';
 import { Routes } from '@app/config/routes';
 import { getToken } from '@app/store/database';
+import { afterFirstFrame } from '@app/utils/afterFirstFrame';
 import { navigationRef } from '@app/utils/navigationRef';
 
 import { BottomTabs } from './BottomTabs';
@@ -26,7 +27,7 @@ function firstMainRoute() {
 function MainStackScreens() {
   const [firstRoute] = useState(firstMainRoute);
   useEffect(() => {
-    if (firstRoute === Routes.BottomTabs) startSignedIn();
+    if (firstRoute === Routes.BottomTabs) return afterFirstFrame(startSignedIn);
   }, [firstRoute]);
   return (
     <MainStack.Navigator

@@ -51,7 +51,7 @@ function TabsUnderTest() {
 }
 
 function renderTabs() {
-  render(
+  return render(
     <>
       <NavigationContainer ref={navigationRef} theme={navigationThemes.Light}>
         <Root.Navigator screenOptions={{ headerShown: false }}>
@@ -141,6 +141,14 @@ describe('unread dot', () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
     expect(screen.getByTestId('tab-news-dot')).toBeTruthy();
     expect(shownBadges).toEqual([]);
+  });
+
+  it('asks the server once its first frame is drawn: a tab bar gone before then asks nothing', async () => {
+    renderTabs().unmount();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    expect(unreadRequests).toBe(0);
+    renderTabs();
+    await waitFor(() => expect(unreadRequests).toBe(1));
   });
 
   it('asks the server again on every "NewsRefs"', async () => {

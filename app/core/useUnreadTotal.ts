@@ -4,6 +4,7 @@ import * as studentUserApi from '@app/api/studentUser';
 import { launcherBadge } from '@app/platform/badge';
 import { allUnReadNum } from '@app/store/chatStore';
 import { allUnReadNews } from '@app/store/newsStore';
+import { afterFirstFrame } from '@app/utils/afterFirstFrame';
 import { useDeviceEvent } from '@app/widgets/hooks/useDeviceEvent';
 
 /** Emitted after each notification and by the message tab; the tab bar then asks again. */
@@ -18,7 +19,7 @@ export function unreadTotal(answer: unknown): number {
 
 /**
  * The unread count of the message tab: the stored notices and chat messages at first, then the
- * server's total on mount and on every "NewsRefs". The launcher badge follows the total, and is
+ * server's total once the tab bar is drawn and on every "NewsRefs". The launcher badge follows the total, and is
  * cleared when the total is 0; a failed request changes neither.
  */
 export function useUnreadTotal(): number {
@@ -33,7 +34,7 @@ export function useUnreadTotal(): number {
       () => undefined,
     );
   }, []);
-  useEffect(refresh, [refresh]);
+  useEffect(() => afterFirstFrame(refresh), [refresh]);
   useDeviceEvent(NewsRefs, refresh, [refresh]);
   return count;
 }
