@@ -133,6 +133,8 @@ type PathOptions = Parameters<typeof defaultPathFromState>[1];
 
 /** A link opens its page only for a signed-in student, an allowed route and plain-id params. */
 function getStateFromPath(path: string, options?: StateOptions) {
+  // The bare address opens no page; the first start need not build the route matchers for it.
+  if (/^\/?(\?.*)?$/.test(path)) return undefined;
   if (!getToken()) return undefined;
   const state = defaultStateFromPath(path, options);
   const leaf = focusedLeaf(state);
