@@ -33,3 +33,11 @@ test('an error raised in the worker reaches the page with its message', () => {
   }));
   expect(() => invokeWorkerSync(worker, 'run', {})).toThrow('NOT NULL constraint failed: User.id');
 });
+
+test('requests share their buffers: a short reply after a long one reads only its own bytes', () => {
+  const replies = [{ result: 'x'.repeat(5000) }, { result: [{ id: 1 }] }, { result: null }];
+  const worker = workerAnswering(() => replies.shift() ?? {});
+  expect(invokeWorkerSync(worker, 'getAll', {})).toHaveLength(5000);
+  expect(invokeWorkerSync(worker, 'getAll', {})).toEqual([{ id: 1 }]);
+  expect(invokeWorkerSync(worker, 'run', {})).toBeNull();
+});

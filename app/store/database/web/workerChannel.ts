@@ -83,17 +83,28 @@ export function invokeWorkerAsync<T>(worker: Worker, type: string, data: unknown
   });
 }
 
+// The page blocks on one synchronous request at a time, so every request shares one pair of
+// buffers: a fresh megabyte for each call cost more than most queries.
+let shared: SyncTrait | undefined;
+
 /** Blocks the page until the worker answers; the worker must have been started before. */
 export function invokeWorkerSync<T>(worker: Worker, type: string, data: unknown): T {
-  const lockBuffer = new SharedArrayBuffer(4);
-  const resultBuffer = new SharedArrayBuffer(REPLY_BYTES);
+  shared ??= {
+    lockBuffer: new SharedArrayBuffer(4),
+    resultBuffer: new SharedArrayBuffer(REPLY_BYTES),
+  };
+  const { lockBuffer, resultBuffer } = shared;
   const lock = new Int32Array(lockBuffer);
   Atomics.store(lock, 0, PENDING);
   worker.postMessage({ type, id: nextId++, data, isSync: true, lockBuffer, resultBuffer });
 
   const deadline = performance.now() + SYNC_TIMEOUT_MS;
   while (Atomics.load(lock, 0) === PENDING) {
-    if (performance.now() > deadline) throw new Error('Sync operation timeout');
+    if (performance.now() > deadline) {
+      // A late reply must not land in the next request's buffers.
+      shared = undefined;
+      throw new Error('Sync operation timeout');
+    }
   }
   const length = new Uint32Array(resultBuffer, 0, 1)[0];
   const text = new TextDecoder().decode(new Uint8Array(resultBuffer, 4, length).slice());
