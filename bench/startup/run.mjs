@@ -81,14 +81,28 @@ async function timeToElement(context, url, testId) {
   return elapsed;
 }
 
-async function measure(browser, { url, testId, prepare }) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  if (prepare) await prepare(context);
-  await timeToElement(context, url, testId); // warm the cache like a returning student
-  const times = [];
-  for (let i = 0; i < runs; i++) times.push(await timeToElement(context, url, testId));
-  await context.close();
-  return median(times);
+/**
+ * The app and the shell loaded in turn, so that a machine growing busier or quieter during the run
+ * moves both medians alike and leaves their ratio alone.
+ */
+async function measurePair(browser, app, shell) {
+  const contexts = [];
+  for (const target of [app, shell]) {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    if (target.prepare) await target.prepare(context);
+    await timeToElement(context, target.url, target.testId); // warm the cache like a returning student
+    contexts.push(context);
+  }
+  const times = [[], []];
+  for (let i = 0; i < runs; i++) {
+    const order = i % 2 ? [1, 0] : [0, 1];
+    for (const index of order) {
+      const target = index === 0 ? app : shell;
+      times[index].push(await timeToElement(contexts[index], target.url, target.testId));
+    }
+  }
+  for (const context of contexts) await context.close();
+  return times.map(median);
 }
 
 /** Logs the demo student in once, so that later loads start with a stored token. */
@@ -126,16 +140,17 @@ async function main() {
       stopped.then(() => false),
     ]);
     if (!started) throw new Error(`the stand-in backend stopped at start; is port ${appPort} taken?`);
-    const results = {
-      appLogin: await measure(browser, { url: appOrigin, testId: 'login-phone' }),
-      baselineLogin: await measure(browser, { url: baselineOrigin, testId: 'login-phone' }),
-      appTabs: await measure(browser, {
-        url: appOrigin,
-        testId: 'tab-bar',
-        prepare: (context) => logIn(context, appOrigin),
-      }),
-      baselineTabs: await measure(browser, { url: `${baselineOrigin}/#tabs`, testId: 'tab-bar' }),
-    };
+    const [appLogin, baselineLogin] = await measurePair(
+      browser,
+      { url: appOrigin, testId: 'login-phone' },
+      { url: baselineOrigin, testId: 'login-phone' },
+    );
+    const [appTabs, baselineTabs] = await measurePair(
+      browser,
+      { url: appOrigin, testId: 'tab-bar', prepare: (context) => logIn(context, appOrigin) },
+      { url: `${baselineOrigin}/#tabs`, testId: 'tab-bar' },
+    );
+    const results = { appLogin, baselineLogin, appTabs, baselineTabs };
     const appGzip = bundleGzipBytes(path.join(root, 'dist'));
     const baselineGzip = bundleGzipBytes(path.join(baselineDir, 'dist'));
     const row = (name, app, base, unit) =>
