@@ -92,6 +92,8 @@ test('a pushed school notice: marked, unread, confirmed by a swipe, read after a
   await expect(bar.getByText('右滑确认')).toHaveCount(0);
 
   await back(page);
+  // The reload must come after the browser's back has landed on the list's address.
+  await expect(page).toHaveURL(/\/NoticeList(\?|$)/);
   await page.reload();
   const reloaded = shown(page.getByTestId(/^notice-\d+$/)).filter({
     hasText: '关于实习安全检查的通知',

@@ -86,6 +86,9 @@ test('the resume: an incomplete one stops an application; completed, the applica
   await button(page, '删除').click();
   await expect(text(page, '教育经历')).toBeVisible();
   await expect(entry).toHaveCount(0);
+  // The browser's back from the editor lands a moment after the list shows; a new address
+  // given before then would be undone by it.
+  await expect(page).toHaveURL(/\/Resume$/);
 
   await page.goto('/');
   await closeSignInPrompt(page);
