@@ -54,8 +54,13 @@ test('blacklisted from her page: her posts leave the feed and she is listed with
   await logInAsDemo(page);
   await openHerPage(page);
   await page.getByRole('button', { name: '用户设置' }).click();
+  // The switch moves at once; the new address must wait for the server's answer.
+  const answered = page.waitForResponse((response) =>
+    response.url().includes('/api/blacklist/addOrdelBlacklist'),
+  );
   await page.getByRole('switch', { name: '加入黑名单' }).click();
   await expect(page.getByRole('switch', { name: '加入黑名单' })).toBeChecked();
+  await answered;
   // The home feed after a fresh start leaves her out.
   await page.goto('/');
   await closeSignInPrompt(page);
