@@ -143,10 +143,12 @@ test('a summary with a text, a picture and a PDF is sent from the report screen 
   await expect(sent).toContainText('待批阅');
   await expect(sent).toContainText(dayjs().format('YYYY-MM-DD'));
   await expect(sent).toContainText('实习总结.pdf');
+  // The form's back lands on the report's address a moment after the list shows.
+  await expect(page).toHaveURL(/\/PracticeReport(\?|$)/);
 
+  // A reload opens the report again from its address.
   await page.reload();
   await closeSignInPrompt(page);
-  await openReport(page);
   await page.getByRole('tab', { name: '实习总结' }).click();
   await expect(page.getByTestId('summary-row-7001')).toContainText('待批阅');
 });

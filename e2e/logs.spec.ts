@@ -103,6 +103,8 @@ test('the own log waiting for review deleted from its more sheet leaves the feed
   await page.getByText('确认', { exact: true }).click();
   await expect(logCard(page, '第一次独立负责一个页面')).toBeVisible();
   await expect(logCard(page, '今天完成了签到模块的接口联调')).toHaveCount(0);
+  // The detail's back lands on the feed's address a moment after the feed shows.
+  await expect(page).not.toHaveURL(/DailyDetail/);
 
   await page.reload();
   await closeSignInPrompt(page);
