@@ -53,6 +53,8 @@ test('the profile: a new avatar, a new nickname, a changed start year; all kept 
   await expect(page.getByRole('button', { name: '基本信息' })).toBeVisible();
   await expect(page.getByText('2023', { exact: true })).toBeVisible();
   await expect(page.getByText('杭州青禾数智科技有限公司', { exact: true })).toBeVisible();
+  // The form's back lands on the profile's address a moment after the profile shows.
+  await expect(page).toHaveURL(/\/PersonalEdit(\?|$)/);
 
   await page.reload();
   await closeSignInPrompt(page);
