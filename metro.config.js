@@ -24,4 +24,24 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return context.resolveRequest(context, moduleName, platform);
 };
 
+// A vendor SDK that a device build installs on purpose (see the README) may be absent: its layer's
+// own stand-in is bundled instead, and every call of the layer then fails with a clear error.
+const vendorStandIns = {
+  'react-native-tim-js': path.join(__dirname, 'app', 'platform', 'im', 'notLinked.ts'),
+};
+const isInstalled = (name) => {
+  try {
+    require.resolve(`${name}/package.json`, { paths: [__dirname] });
+    return true;
+  } catch {
+    return false;
+  }
+};
+const resolveWithoutStandIns = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const standIn = vendorStandIns[moduleName];
+  if (standIn && !isInstalled(moduleName)) return { type: 'sourceFile', filePath: standIn };
+  return resolveWithoutStandIns(context, moduleName, platform);
+};
+
 module.exports = config;

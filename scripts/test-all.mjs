@@ -1,4 +1,5 @@
-// `npm test`: typecheck, lint, unit tests and browser journeys; fails when any of them fails.
+// `npm test`: typecheck, lint, unit tests, the web and phone bundles and the browser journeys;
+// fails when any of them fails.
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 
@@ -8,6 +9,7 @@ const steps = [
   ['lint', ['npx', 'eslint', '.', '--max-warnings=0']],
   ['unit', ['npx', 'jest', '--ci']],
   ['web export', ['node', 'scripts/build-web.mjs']],
+  ['phone bundles', ['node', 'scripts/build-phone.mjs']],
   ['browser journeys', ['npx', 'playwright', 'test']],
 ];
 
