@@ -1,6 +1,7 @@
 import { Paths } from 'expo-file-system';
 import * as Sharing from 'expo-sharing';
 
+import { localCopy } from './localCopy';
 import type { FileOpener } from './types';
 
 export * from './types';
@@ -10,6 +11,7 @@ export const fileOpener: FileOpener = {
   documentsFolder: () => Paths.document.uri,
   async open({ path }) {
     if (!(await Sharing.isAvailableAsync())) throw new Error('no viewer for the file');
-    await Sharing.shareAsync(path);
+    const file = await localCopy(path);
+    await Sharing.shareAsync(file.uri);
   },
 };

@@ -1,6 +1,9 @@
+import * as Sharing from 'expo-sharing';
 import { PermissionsAndroid, Platform } from 'react-native';
 
 import { savedFiles } from './index.android';
+
+jest.mock('expo-sharing', () => ({ isAvailableAsync: jest.fn(), shareAsync: jest.fn() }));
 
 const { READ_EXTERNAL_STORAGE, WRITE_EXTERNAL_STORAGE } = PermissionsAndroid.PERMISSIONS;
 const { GRANTED, DENIED, NEVER_ASK_AGAIN } = PermissionsAndroid.RESULTS;
@@ -14,12 +17,10 @@ describe('storage writing on Android', () => {
     ['Android 10, never ask again', 29, NEVER_ASK_AGAIN, NEVER_ASK_AGAIN, false],
   ] as const)('%s', async (_case, version, write, read, allowed) => {
     jest.spyOn(Platform, 'Version', 'get').mockReturnValue(version);
-    const request = jest
-      .spyOn(PermissionsAndroid, 'requestMultiple')
-      .mockResolvedValue({
-        [WRITE_EXTERNAL_STORAGE]: write,
-        [READ_EXTERNAL_STORAGE]: read,
-      } as Answers);
+    const request = jest.spyOn(PermissionsAndroid, 'requestMultiple').mockResolvedValue({
+      [WRITE_EXTERNAL_STORAGE]: write,
+      [READ_EXTERNAL_STORAGE]: read,
+    } as Answers);
     await expect(savedFiles.requestStorageWrite()).resolves.toBe(allowed);
     expect(request).toHaveBeenCalledWith([WRITE_EXTERNAL_STORAGE, READ_EXTERNAL_STORAGE]);
   });
@@ -29,5 +30,23 @@ describe('storage writing on Android', () => {
     const request = jest.spyOn(PermissionsAndroid, 'requestMultiple');
     await expect(savedFiles.requestStorageWrite()).resolves.toBe(true);
     expect(request).not.toHaveBeenCalled();
+  });
+});
+
+describe('a finished download on Android', () => {
+  const saved = 'file:///data/user/0/app/files/青禾学途/Download/plan.pdf';
+
+  test('is offered to the share sheet, and the saved message still follows', async () => {
+    jest.mocked(Sharing.isAvailableAsync).mockResolvedValue(true);
+    const share = jest.mocked(Sharing.shareAsync).mockResolvedValue();
+    await expect(savedFiles.offerSavedFile(saved)).resolves.toBe(false);
+    expect(share).toHaveBeenCalledWith(saved);
+  });
+
+  test('without a share sheet only the saved message is left', async () => {
+    jest.mocked(Sharing.isAvailableAsync).mockResolvedValue(false);
+    const share = jest.mocked(Sharing.shareAsync).mockClear();
+    await expect(savedFiles.offerSavedFile(saved)).resolves.toBe(false);
+    expect(share).not.toHaveBeenCalled();
   });
 });
