@@ -6,7 +6,7 @@ import path from 'node:path';
 const root = path.resolve(import.meta.dirname, '..');
 const outDir = path.join(root, 'dist');
 const stamp = path.join(outDir, 'index.html');
-const sources = ['app', 'kit', 'index.ts', 'app.json', 'metro.config.js', 'babel.config.js', 'package-lock.json'];
+const sources = ['app', 'kit', 'index.ts', 'app.json', 'app.config.ts', 'metro.config.js', 'babel.config.js', 'package-lock.json'];
 
 function newestMtime(entry) {
   const full = path.join(root, entry);

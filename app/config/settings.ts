@@ -25,6 +25,7 @@ export const settings = {
     process.env.EXPO_PUBLIC_AMAP_MARKER_URL,
     `${standInOrigin}/files/marker.png`,
   ),
+  UPDATE_URL: setting(process.env.EXPO_PUBLIC_UPDATE_URL, `${standInOrigin}/updates`),
   UPDATE_KEY_ANDROID: setting(process.env.EXPO_PUBLIC_UPDATE_KEY_ANDROID, 'android-deployment-key'),
   UPDATE_KEY_IOS: setting(process.env.EXPO_PUBLIC_UPDATE_KEY_IOS, 'ios-deployment-key'),
   APP_STORE_URL: setting(
