@@ -143,6 +143,14 @@ describe('立即更新', () => {
     jest.useRealTimers();
   });
 
+  it('downloads a package from a plain http address as well', async () => {
+    await offer('android', { isHotUpdate: 0, updateUrl: 'http://download.example.com/a.apk' });
+    fireEvent.press(await screen.findByText('立即更新'));
+    expect(mockDownloads.map((download) => download.url)).toEqual([
+      'http://download.example.com/a.apk',
+    ]);
+  });
+
   it('after a failed download shows the toast, no loading box, and the button and close icon again', async () => {
     await offer('android', { isHotUpdate: 0 });
     fireEvent.press(await screen.findByText('立即更新'));
@@ -155,8 +163,8 @@ describe('立即更新', () => {
 
   it.each([
     [
-      'a package address that is not https',
-      { isHotUpdate: 0, updateUrl: 'http://example.com/a.apk' },
+      'a package address that is not on the web',
+      { isHotUpdate: 0, updateUrl: 'file:///sdcard/a.apk' },
     ],
     ['a failed over-the-air update', { isHotUpdate: 1 }],
   ])('treats %s as a failed road, keeping a mandatory dialog closed-off', async (_case, record) => {

@@ -91,8 +91,8 @@ export function AppUpdateDialog() {
 
   const downloadPackage = useCallback(
     (url: string | undefined) => {
-      // A package is installed only from a secure address.
-      if (!url || !/^https:\/\//i.test(url)) {
+      // The package comes from the web, over either scheme the download takes.
+      if (!url || !/^https?:\/\//i.test(url)) {
         fail();
         return;
       }
