@@ -16,6 +16,7 @@ import { signInDemoStudent } from '../../test/community';
 import { findUpload, startDevServer, toasts } from '../../test/devserver';
 
 import VideoPicker, {
+  cameraRefusedText,
   posterSuffix,
   type VideoPickerProps,
   type VideoUploadHandle,
@@ -27,13 +28,16 @@ jest.mock('@app/platform/videoCompressor', () =>
 jest.mock('expo-image-picker', () => ({
   launchImageLibraryAsync: jest.fn(),
   launchCameraAsync: jest.fn(),
+  requestCameraPermissionsAsync: jest.fn(),
 }));
 
 const backend = startDevServer();
 const library = jest.mocked(ImagePicker.launchImageLibraryAsync);
 const camera = jest.mocked(ImagePicker.launchCameraAsync);
+const cameraPermission = jest.mocked(ImagePicker.requestCameraPermissionsAsync);
 
 beforeEach(() => {
+  cameraPermission.mockResolvedValue({ granted: true } as ImagePicker.CameraPermissionResponse);
   signInDemoStudent(backend.server);
   fakeVideoCompressor.reset();
 });
@@ -105,6 +109,30 @@ describe('VideoPicker limits', () => {
       expect(fakeVideoCompressor.calls).toEqual([]);
     },
   );
+
+  test.each([
+    ['refused', () => cameraPermission.mockResolvedValue({ granted: false } as never)],
+    ['the camera fails to open', () => camera.mockRejectedValue(new Error('no camera'))],
+  ])('recording says so when the camera is %s, and nothing is chosen', async (_case, arrange) => {
+    arrange();
+    const { onVideoChange } = showPicker();
+    fireEvent.press(screen.getByLabelText('添加视频'));
+    fireEvent.press(await screen.findByText('拍摄'));
+    await waitFor(() => expect(toasts()).toEqual([cameraRefusedText]));
+    expect(cameraPermission).toHaveBeenCalled();
+    expect(onVideoChange).not.toHaveBeenCalled();
+  });
+
+  test('the camera is asked for before it opens', async () => {
+    camera.mockResolvedValue({ canceled: true, assets: null });
+    showPicker();
+    fireEvent.press(screen.getByLabelText('添加视频'));
+    fireEvent.press(await screen.findByText('拍摄'));
+    await waitFor(() => expect(camera).toHaveBeenCalled());
+    expect(cameraPermission.mock.invocationCallOrder[0]).toBeLessThan(
+      camera.mock.invocationCallOrder[0],
+    );
+  });
 
   test('without multiple the add tile does nothing', () => {
     showPicker({ multiple: false });

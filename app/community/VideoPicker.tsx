@@ -8,6 +8,7 @@ import { Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import * as uploadApi from '@app/api/upload';
 import type { FileModule, UploadedFile, VideoMeasures } from '@app/api/upload';
+import { permissions } from '@app/platform/permissions';
 import { videoCompressor } from '@app/platform/videoCompressor';
 import { frameWidth } from '@kit';
 import { getVideoDuration } from '@app/store/database';
@@ -47,6 +48,8 @@ const defaultLimitSeconds = 15;
 const compressBitrate = 800000;
 export const posterSuffix = '?x-oss-process=video/snapshot,t_1,m_fast';
 const sources = ['拍摄', '从相册选择'] as const;
+export const cameraRefusedText = '请开启相机权限，用于拍摄视频';
+const pickFailedText = '无法打开相册';
 
 /** The server's length limit in whole seconds; 15 when it gave none. */
 export function videoLimitSeconds(): number {
@@ -134,10 +137,20 @@ export default function VideoPicker({
   const pick = async (source: number) => {
     setChoosingSource(false);
     const options: ImagePicker.ImagePickerOptions = { mediaTypes: ['videos'] };
-    const result =
-      sources[source] === '拍摄'
+    const recording = sources[source] === '拍摄';
+    if (recording && !(await permissions.askForCamera())) {
+      Toast.info(cameraRefusedText);
+      return;
+    }
+    let result: ImagePicker.ImagePickerResult;
+    try {
+      result = recording
         ? await ImagePicker.launchCameraAsync({ ...options, videoMaxDuration: limit - 1 })
         : await ImagePicker.launchImageLibraryAsync({ ...options, videoMaxDuration: limit });
+    } catch {
+      Toast.info(recording ? cameraRefusedText : pickFailedText);
+      return;
+    }
     if (result.canceled || !result.assets?.[0]) return;
     await take(result.assets[0]);
   };

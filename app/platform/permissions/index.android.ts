@@ -14,6 +14,10 @@ export const permissions: PermissionsService = {
     const pictures = Number(Platform.Version) >= 33 ? READ_MEDIA_IMAGES : READ_EXTERNAL_STORAGE;
     await PermissionsAndroid.requestMultiple([CAMERA, pictures]).catch(() => undefined);
   },
+  askForCamera: () =>
+    PermissionsAndroid.request(CAMERA)
+      .then((answer) => answer === PermissionsAndroid.RESULTS.GRANTED)
+      .catch(() => false),
   // The document picker needs no permission of its own: only where storage writing is still
   // granted (before 13) is it asked, as for a download.
   askForUpload: () => savedFiles.requestStorageWrite().catch(() => false),
