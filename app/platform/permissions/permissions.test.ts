@@ -80,3 +80,23 @@ describe('iOS', () => {
     await expect(ios.askForUpload()).resolves.toBe(false);
   });
 });
+
+describe('the camera before it opens', () => {
+  test.each([
+    [GRANTED, true],
+    [DENIED, false],
+  ])('Android asks for CAMERA and follows the answer (%s)', async (answer, granted) => {
+    const request = jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue(answer);
+    await expect(android.askForCamera()).resolves.toBe(granted);
+    expect(request).toHaveBeenCalledWith(CAMERA);
+  });
+
+  test.each([
+    ['granted', async () => ({ granted: true }), true],
+    ['refused', async () => ({ granted: false }), false],
+    ['a failing question', async () => Promise.reject(new Error('x')), false],
+  ])('iOS follows the camera answer: %s', async (_case, answer, granted) => {
+    jest.mocked(ImagePicker.requestCameraPermissionsAsync).mockImplementation(answer as never);
+    await expect(ios.askForCamera()).resolves.toBe(granted);
+  });
+});
