@@ -21,9 +21,10 @@ export const settings = {
     process.env.EXPO_PUBLIC_AMAP_DEFAULT_KEY,
     '5c1d7e2f9a3b4c6d8e0f1a2b3c4d5e6f',
   ),
+  // The map service's own place marker, which its static maps fetch themselves.
   AMAP_MARKER_URL: setting(
     process.env.EXPO_PUBLIC_AMAP_MARKER_URL,
-    `${standInOrigin}/files/marker.png`,
+    'https://a.amap.com/jsapi_demos/static/demo-center/icons/poi-marker-default.png',
   ),
   UPDATE_URL: setting(process.env.EXPO_PUBLIC_UPDATE_URL, `${standInOrigin}/updates`),
   UPDATE_KEY_ANDROID: setting(process.env.EXPO_PUBLIC_UPDATE_KEY_ANDROID, 'android-deployment-key'),

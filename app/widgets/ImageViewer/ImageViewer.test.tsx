@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
+import { BackHandler, Platform } from 'react-native';
 
 import { albumFileName } from './albumFileName';
 import { ImageViewer } from './ImageViewer';
@@ -154,7 +154,15 @@ describe('ImageViewer in preview mode', () => {
 
   test.each([
     ['the album permission refused', () => (mockAlbum.granted = false), []],
-    ['the download failing', () => (mockFiles.failDownload = true), []],
+    [
+      'the download failing on Android',
+      () => {
+        jest.replaceProperty(Platform, 'OS', 'android');
+        mockFiles.failDownload = true;
+      },
+      [],
+    ],
+    ['the download failing on iOS', () => (mockFiles.failDownload = true), ['保存失败']],
     ['the album refusing the copy', () => (mockAlbum.saveFails = true), ['保存失败']],
   ])('with %s the viewer stays open', async (_case, arrange, toasts) => {
     arrange();

@@ -1,5 +1,6 @@
 import { File, Paths } from 'expo-file-system';
 import { Asset, getPermissionsAsync, requestPermissionsAsync } from 'expo-media-library';
+import { Platform } from 'react-native';
 
 import { Toast } from '@app/widgets/Toast';
 
@@ -12,9 +13,14 @@ async function hasAlbumPermission(): Promise<boolean> {
   return (await requestPermissionsAsync(true)).granted;
 }
 
+/** Android ends a failed download without a message; on iOS it is the failed save itself. */
+function downloadFailed(): void {
+  if (Platform.OS === 'ios') Toast.info('保存失败');
+}
+
 /**
  * Saves a picture to the phone's album through a copy in the documents folder. Without the
- * album permission, or when the download fails, it ends without a message.
+ * album permission it ends without a message.
  */
 export async function saveToAlbum(url: string): Promise<void> {
   if (!(await hasAlbumPermission())) return;
@@ -25,9 +31,13 @@ export async function saveToAlbum(url: string): Promise<void> {
       const copy = await File.downloadFileAsync(url, new File(Paths.document, albumFileName()));
       localUri = copy.uri;
     } catch {
+      downloadFailed();
       return;
     }
-  } else return;
+  } else {
+    downloadFailed();
+    return;
+  }
   try {
     await Asset.create(localUri);
     Toast.info('保存成功');
