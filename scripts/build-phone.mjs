@@ -20,7 +20,8 @@ const requiredModules = [
 function bundledSources(outDir, platform) {
   const dir = path.join(outDir, '_expo', 'static', 'js', platform);
   const maps = readdirSync(dir).filter((name) => name.endsWith('.map'));
-  if (maps.length !== 1) throw new Error(`${platform}: expected one source map, found ${maps.length}`);
+  if (maps.length !== 1)
+    throw new Error(`${platform}: expected one source map, found ${maps.length}`);
   return JSON.parse(readFileSync(path.join(dir, maps[0]), 'utf8')).sources;
 }
 
@@ -36,10 +37,14 @@ export function buildPhone(platform) {
     if (result.status !== 0) throw new Error(`${platform}: the export failed`);
     const sources = bundledSources(outDir, platform);
     for (const [layer, candidates] of requiredModules) {
-      const found = candidates.some((prefix) => sources.some((source) => source.startsWith(prefix)));
+      const found = candidates.some((prefix) =>
+        sources.some((source) => source.startsWith(prefix)),
+      );
       if (!found) throw new Error(`${platform}: the ${layer} layer's SDK is not in the bundle`);
     }
-    console.log(`${platform} bundle: ${sources.length} modules in ${Math.round((Date.now() - started) / 1000)} s`);
+    console.log(
+      `${platform} bundle: ${sources.length} modules in ${Math.round((Date.now() - started) / 1000)} s`,
+    );
   } finally {
     rmSync(outDir, { recursive: true, force: true });
   }
@@ -48,7 +53,8 @@ export function buildPhone(platform) {
 if (import.meta.url === `file://${process.argv[1]}`) {
   const platforms = process.argv.slice(2);
   try {
-    for (const platform of platforms.length > 0 ? platforms : ['android', 'ios']) buildPhone(platform);
+    for (const platform of platforms.length > 0 ? platforms : ['android', 'ios'])
+      buildPhone(platform);
   } catch (failure) {
     console.error(failure instanceof Error ? failure.message : failure);
     process.exit(1);
