@@ -1,6 +1,6 @@
 import { useHardwareBack } from '@app/widgets/backPress/useHardwareBack';
 import { ConfirmBox } from '@app/widgets/ModalService/ConfirmModal';
-import { mountOverlay, type OverlayHandle } from '@kit';
+import { mountOverlay, useTheme, type OverlayHandle } from '@kit';
 
 export interface ConfirmDialogOptions {
   title?: string;
@@ -18,6 +18,9 @@ export interface ConfirmDialogOptions {
 }
 
 export const confirmDialogBounceMs = 1000;
+
+// The theme's backdrop colour is a plain colour: the dialog lets the screen show through it.
+const backdropOpacity = 0.7;
 
 let open: OverlayHandle | undefined;
 
@@ -42,6 +45,7 @@ function Dialog({
     hide();
     return true;
   });
+  const theme = useTheme();
   const positive = onPositiveBtnPress ?? onCnfirm;
   const negative = onNegativeBtnPress ?? onClose ?? hide;
   return (
@@ -52,6 +56,7 @@ function Dialog({
       negativeBtnTitle={negativeBtnTitle}
       onPositive={() => positive?.()}
       onNegative={() => negative()}
+      backdropStyle={{ backgroundColor: theme.colors.backdrop, opacity: backdropOpacity }}
       animationIn="bounceIn"
       animationInTiming={confirmDialogBounceMs}
       testID="confirm-dialog"
