@@ -1,4 +1,5 @@
 import { useHardwareBack } from '@app/widgets/backPress/useHardwareBack';
+import { dimmedBackdrop } from '@app/widgets/dimmedBackdrop';
 import { ConfirmBox } from '@app/widgets/ModalService/ConfirmModal';
 import { mountOverlay, useTheme, type OverlayHandle } from '@kit';
 
@@ -18,9 +19,6 @@ export interface ConfirmDialogOptions {
 }
 
 export const confirmDialogBounceMs = 1000;
-
-// The theme's backdrop colour is a plain colour: the dialog lets the screen show through it.
-const backdropOpacity = 0.7;
 
 let open: OverlayHandle | undefined;
 
@@ -56,7 +54,7 @@ function Dialog({
       negativeBtnTitle={negativeBtnTitle}
       onPositive={() => positive?.()}
       onNegative={() => negative()}
-      backdropStyle={{ backgroundColor: theme.colors.backdrop, opacity: backdropOpacity }}
+      backdropStyle={dimmedBackdrop(theme)}
       animationIn="bounceIn"
       animationInTiming={confirmDialogBounceMs}
       testID="confirm-dialog"
