@@ -174,7 +174,7 @@ describe('the detail page', () => {
     const change = db().affairs.postChanges[0];
     change.changeState = 0;
     await renderRoute('PracticeAlterDetail', { id: change.id });
-    const reason = await screen.findByText(change.changeCause);
+    const reason = await screen.findByText(String(change.changeCause));
     expect(reason).toHaveStyle({ fontSize: px2dp(15) });
     expect(screen.getByTestId('application-reason-box')).toHaveStyle({ minHeight: px2dp(180) });
     expect(screen.getByText('待审核')).toHaveStyle({ fontSize: 15 });
