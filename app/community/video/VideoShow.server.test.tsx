@@ -68,6 +68,22 @@ describe('the comment sheet in the player', () => {
   });
 });
 
+describe('opening the sheet', () => {
+  test('for another post asks for its first page once', async () => {
+    openPlayer([await communityApi.dynamicDetail(1703)]);
+    backend.hits.length = 0;
+    fireEvent.press(screen.getByLabelText('评论'));
+    const sheet = within(screen.getByTestId('dynamic-comment-sheet'));
+    await sheet.findByText('机房好酷！');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    expect(
+      backend.hits.filter((hit) => hit.startsWith('/dynamicQuestions/selDynamicCommentList?')),
+    ).toEqual([
+      '/dynamicQuestions/selDynamicCommentList?dynamicQuestionsId=1703&pageNum=1&pageSize=15',
+    ]);
+  });
+});
+
 describe('block and report', () => {
   test.each([
     ['block', '拉黑', '确认拉黑并屏蔽该用户？', '您已拉黑并屏蔽该用户'],
