@@ -2,8 +2,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
+import { StyleSheet } from 'react-native';
+
 import { EventType } from '@app/config/constants';
 import { emit, on } from '@app/utils/eventBus';
+import { px2dp } from '@kit';
 
 import { signInDemoStudent } from '../../../test/community';
 import { demoDb, paths, startDevServer, toasts } from '../../../test/devserver';
@@ -11,7 +14,8 @@ import { renderRoutes } from '../../../test/renderRoutes';
 
 import { Blacklist, Fans, FollowButton, FollowUserList } from './ContactLists';
 import { BlacklistOperation } from './events';
-import { answerLine } from './MyPublish';
+import { Contact } from './Contact';
+import { answerLine, MyPublish, UserConcern } from './MyPublish';
 import { Personal, schoolLine, shownExtras } from './Personal';
 import { UserDataSetting } from './UserDataSetting';
 
@@ -238,4 +242,23 @@ test.each([
   ],
 ])('the answer line of %j', (answer, line) => {
   expect(answerLine(answer)).toBe(line);
+});
+
+describe('the tabbed pages', () => {
+  /** The width the tab bar gives each tab: the box around the pressable tab. */
+  const tabWidths = async () =>
+    (await screen.findAllByRole('tab')).map(
+      (tab) => StyleSheet.flatten(tab.parent?.parent?.parent?.parent?.props.style)?.width,
+    );
+
+  test.each([
+    ['MyPublish', { MyPublish }, px2dp(375) / 3],
+    ['UserConcern', { UserConcern }, px2dp(375) / 3],
+    ['Contact', { Contact }, 95],
+  ] as const)('%s: every tab takes the same set width', async (_name, screens, width) => {
+    renderRoutes({ screens, params: { id: 1001, userType: 0 } });
+    const widths = await tabWidths();
+    expect(widths.length).toBeGreaterThanOrEqual(3);
+    expect(new Set(widths)).toEqual(new Set([width]));
+  });
 });
