@@ -6,7 +6,7 @@ import { StyleSheet } from 'react-native';
 
 import { EventType } from '@app/config/constants';
 import { emit, on } from '@app/utils/eventBus';
-import { px2dp } from '@kit';
+import { px2dp, QHDefaultTheme } from '@kit';
 
 import { signInDemoStudent } from '../../../test/community';
 import { demoDb, paths, startDevServer, toasts } from '../../../test/devserver';
@@ -261,4 +261,23 @@ describe('the tabbed pages', () => {
     expect(widths.length).toBeGreaterThanOrEqual(3);
     expect(new Set(widths)).toEqual(new Set([width]));
   });
+});
+
+describe('the subtitles of the people lists', () => {
+  test.each([
+    ['follows', FollowUserList, { id: 1005, userType: 0 }, 'person-0-1004'],
+    ['fans', Fans, { id: 1001, userType: 0 }, undefined],
+  ] as const)(
+    'of the %s list are in the placeholder colour',
+    async (_name, List, params, rowID) => {
+      renderRoutes({ screens: { List }, params });
+      const rows = rowID
+        ? [await screen.findByTestId(rowID)]
+        : await screen.findAllByTestId(/^person-/);
+      const subtitles = rows.flatMap((one) => within(one).queryAllByText(/•/));
+      expect(subtitles.length).toBeGreaterThan(0);
+      for (const subtitle of subtitles)
+        expect(subtitle).toHaveStyle({ color: QHDefaultTheme.light.colors.placeholder });
+    },
+  );
 });
