@@ -138,8 +138,11 @@ describe('the home page', () => {
     }).toEqual(expected);
   });
 
-  test('a stored setting that is not JSON shows neither mood nor words', async () => {
-    await AsyncStorage.setItem('PersonalSetting', '{not json');
+  test.each([
+    ['that is not JSON', '{not json'],
+    ['without emoji', '{"name":1}'],
+  ])('a stored setting %s shows neither mood nor words', async (_case, stored) => {
+    await AsyncStorage.setItem('PersonalSetting', stored);
     renderRoutes({ screens: { Personal }, params: { id: 1004, type: 0 }, headers: true });
     expect(await screen.findByText('关注')).toBeTruthy();
     await waitFor(() => expect(screen.getAllByText('梓涵').length).toBeGreaterThan(0));
