@@ -26,6 +26,6 @@ export const videoPost = (id: number, extra: Partial<DynamicQuestion> = {}) =>
 
 /** The player opened over a first screen, as a card's video tile opens it. */
 export function openPlayer(videoList?: DynamicQuestion[]) {
-  renderRoutes({ screens: { Start: () => null, VideoShow }, stands: ['Personal'] });
+  renderRoutes({ screens: { Start: () => null, VideoShow }, stands: ['Personal', 'Report'] });
   act(() => navigationRef.navigate('VideoShow', { videoList }));
 }

@@ -200,6 +200,11 @@ describe('changing the phone', () => {
     await press('发送验证码');
     expect(await screen.findByText('60s后可发送')).toBeOnTheScreen();
     expect(backend.hits).toEqual(['/studentUser/sendSms?phone=13966667777&type=4']);
+    const toastsBefore = toasts().length;
+    fireEvent.changeText(newPhone, classmate.phone);
+    await press('60s后可发送');
+    expect(toasts()).toHaveLength(toastsBefore);
+    fireEvent.changeText(newPhone, '13966667777');
     fireEvent.changeText(screen.getByTestId('modify-code-1'), '123456');
     await press('提交');
     await waitFor(() => expect(toasts()).toContain('修改成功,请重新登录'));

@@ -59,6 +59,12 @@ describe('student-status form', () => {
     expect(backend.hits).toEqual([]);
   });
 
+  test('the name field leads to the next with "下一项" on every platform', async () => {
+    await openAuth();
+    expect(screen.getByTestId('auth-name')).toHaveProp('returnKeyLabel', '下一项');
+    expect(screen.getByTestId('auth-name')).toHaveProp('returnKeyType', 'next');
+  });
+
   test('the cascade waits for a school', async () => {
     await openAuth();
     fireEvent.press(screen.getByText('专业'));

@@ -147,6 +147,7 @@ export function Auth({ navigation }: { navigation: NavigationProp<ParamListBase>
               placeholder="请输入姓名"
               placeholderTextColor="#bfbfbf"
               returnKeyLabel="下一项"
+              returnKeyType="next"
               onSubmitEditing={() => numberField.current?.focus()}
               style={styles.input}
               testID="auth-name"

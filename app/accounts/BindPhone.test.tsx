@@ -61,6 +61,11 @@ async function bind(phone: string, code = '123456') {
 }
 
 describe('binding', () => {
+  test('the code row stands 40 below the phone row', async () => {
+    await openFromAccount();
+    expect(screen.getByTestId('bind-code-row')).toHaveStyle({ marginTop: 40, marginBottom: 40 });
+  });
+
   test('from the account screen: bound, "PhoneBind" with the phone, back, and no exit event', async () => {
     await openFromAccount();
     await bind(freePhone);

@@ -86,7 +86,7 @@ export function BindPhone({ route }: { route: BindPhoneRoute }) {
 
   return (
     <ScrollView style={styles.page} keyboardShouldPersistTaps="handled">
-      <PhoneCodeRows {...form.rows} testID="bind" />
+      <PhoneCodeRows {...form.rows} codeRowGap={40} testID="bind" />
       <SolidButton look="red" title="绑定" onPress={bind} testID="bind-submit" />
     </ScrollView>
   );

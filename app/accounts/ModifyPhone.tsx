@@ -98,6 +98,8 @@ export function ModifyPhone({
         <SendButton
           seconds={seconds}
           onPress={() => {
+            // A running count answers nothing, not even the phone checks.
+            if (seconds > 0) return;
             if (page === 1 && !newPhoneAccepted()) return;
             send();
           }}

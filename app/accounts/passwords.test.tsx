@@ -97,6 +97,10 @@ describe('registration', () => {
     renderRoutes({ screens: { Start: () => null, Register } });
     act(() => require('@app/utils/navigationRef').navigationRef.navigate('Register'));
     await screen.findByTestId('register-phone');
+    // The platform's own clear button, not one of ours.
+    expect(screen.getByTestId('register-phone')).toHaveProp('clearButtonMode', 'while-editing');
+    type('register-phone', '139');
+    expect(screen.queryByTestId('register-phone-clear')).toBeNull();
     const newPhone = '13977778888';
     const steps: [string, string, string][] = [
       ['register-phone', '139', '请输入正确的手机号'],

@@ -48,6 +48,12 @@ describe('the emergency contact', () => {
       expect(screen.getByText(text)).toBeOnTheScreen();
   });
 
+  test('the edit dialog stands over a dimmed screen', async () => {
+    await renderContacts();
+    await openDialog();
+    expect(screen.getByTestId('contact-dialog-backdrop')).toHaveStyle({ opacity: 0.7 });
+  });
+
   test.each([
     ['adviser', '校内联系人:', '单位联系人:'],
     ['entAdviser', '单位联系人:', '校内联系人:'],

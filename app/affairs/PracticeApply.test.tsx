@@ -4,6 +4,7 @@ import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
 import { emit } from '@app/utils/eventBus';
 import { ModalService } from '@app/widgets/ModalService';
+import { px2dp } from '@kit';
 
 import { demoDb, logInAs, paths, startDevServer, toasts } from '../../test/devserver';
 import { currentRoute, renderRoute } from '../../test/renderRoute';
@@ -166,6 +167,18 @@ describe('the state texts', () => {
       expect(screen.queryByText('撤销') !== null).toBe(recall);
     },
   );
+});
+
+describe('the detail page', () => {
+  test('the post change reads its state at the size of the other values; the reason box in design points', async () => {
+    const change = db().affairs.postChanges[0];
+    change.changeState = 0;
+    await renderRoute('PracticeAlterDetail', { id: change.id });
+    const reason = await screen.findByText(String(change.changeCause));
+    expect(reason).toHaveStyle({ fontSize: px2dp(15) });
+    expect(screen.getByTestId('application-reason-box')).toHaveStyle({ minHeight: px2dp(180) });
+    expect(screen.getByText('待审核')).toHaveStyle({ fontSize: 15 });
+  });
 });
 
 describe('recalls', () => {

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import type * as AmapModule from '@app/api/amap';
-import { regeo, searchAround, searchConvert } from '@app/api/amap';
+import { iplocate, poi, regeo, searchAround, searchConvert } from '@app/api/amap';
 import type * as SettingsModule from '@app/config/settings';
 import { settings } from '@app/config/settings';
 import type * as DatabaseModule from '@app/store/database';
@@ -64,11 +64,21 @@ describe('map web service', () => {
   test('searchConvert sends the point in the path and answers it in the map coordinates', async () => {
     const reply = await searchConvert('120.13,30.27');
     expect(arrivals[0].url).toBe(
-      '/amap/v3/assistant/coordinate/convert?key=default-key&locations=120.13%2C30.27&coordsys=gps',
+      '/amap/v3/assistant/coordinate/convert?key=default-key&locations=120.13,30.27&coordsys=gps',
     );
     const [lng, lat] = (reply.data.locations ?? '').split(',').map(Number);
     expect(lng - 120.13).toBeCloseTo(0.0047, 3);
     expect(lat - 30.27).toBeCloseTo(-0.0023, 3);
+  });
+
+  test('iplocate asks with the key alone; poi with the key and the point', async () => {
+    expect((await iplocate()).data).toMatchObject({ status: '1', city: '杭州市' });
+    const reply = await poi('120.13,30.27');
+    expect(arrivals.map((a) => a.url)).toEqual([
+      '/amap/v3/ip?key=default-key',
+      '/amap/v3/place/around?key=default-key&location=120.13%2C30.27',
+    ]);
+    expect(reply.data.pois?.length).toBeGreaterThan(0);
   });
 
   test('regeo answers the city of the point', async () => {
@@ -147,7 +157,7 @@ describe('the key in use', () => {
 test('the static map address draws the marker at the place and the devserver answers a picture', async () => {
   const url = staticMapUrl('120.13,30.27', 'k1');
   expect(url).toBe(
-    `${backend.origin}/amap/v3/staticmap?markers=${encodeURIComponent(`-1,${settings.AMAP_MARKER_URL},0:120.13,30.27`)}&size=750*300&key=k1`,
+    `${backend.origin}/amap/v3/staticmap?markers=-1,${settings.AMAP_MARKER_URL},0:120.13,30.27&size=750*300&key=k1`,
   );
   const answer = await backend.server.app.inject({ url: url.slice(backend.origin.length) });
   expect(answer.headers['content-type']).toBe('image/png');

@@ -58,8 +58,10 @@ function get(path: string): Promise<AmapReply> {
 
 /** A GPS fix ("longitude,latitude") in the map's coordinates; read `data.locations`. */
 export function searchConvert(point: string): Promise<AmapReply> {
+  // The service reads the comma between the two numbers as it stands; each number is still encoded.
+  const locations = point.split(',').map(encodeURIComponent).join(',');
   return get(
-    apiPath`/v3/assistant/coordinate/convert?key=${mapKey()}&locations=${point}&coordsys=gps`,
+    `${apiPath`/v3/assistant/coordinate/convert?key=${mapKey()}`}&locations=${locations}&coordsys=gps`,
   );
 }
 
@@ -81,4 +83,14 @@ export function searchAround(point: string, keywords?: string): Promise<AmapRepl
 export function regeo(point: string): Promise<AmapReply> {
   const query = formEncode({ key: mapKey(), location: point, extensions: 'all', radius: 1000 });
   return get(`/v3/geocode/regeo?${query}`);
+}
+
+/** Where the phone's network address is. */
+export function iplocate(): Promise<AmapReply> {
+  return get(`/v3/ip?${formEncode({ key: mapKey() })}`);
+}
+
+/** The places around a point, with the service's own defaults. */
+export function poi(point: string): Promise<AmapReply> {
+  return get(`/v3/place/around?${formEncode({ key: mapKey(), location: point })}`);
 }

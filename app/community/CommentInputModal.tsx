@@ -62,6 +62,7 @@ export default function CommentInputModal({
               placeholder="请输入评论"
               placeholderTextColor="#bfbfbf"
               returnKeyType="done"
+              returnKeyLabel="确定"
               submitBehavior="submit"
               onSubmitEditing={submit}
               style={styles.input}

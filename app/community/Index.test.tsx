@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Platform, StatusBar } from 'react-native';
 
 import { Logined } from '@app/accounts/events';
 import * as reportApi from '@app/api/report';
@@ -98,4 +99,19 @@ describe('the publish menu', () => {
     await waitFor(() => expect(standParams('DynamicPublish')).toEqual({ type: 'question' }));
     expect(screen.queryAllByRole('menuitem')).toHaveLength(0);
   });
+
+  test.each([
+    ['android', 24, 39],
+    ['ios', undefined, 60],
+  ] as const)(
+    'on %s, with a status bar of %s, the icon stands %d from the top',
+    async (os, statusBar, top) => {
+      const platform = jest.replaceProperty(Platform, 'OS', os);
+      const bar = jest.replaceProperty(StatusBar, 'currentHeight', statusBar);
+      await openHome(1001);
+      expect(await screen.findByTestId('publish-corner')).toHaveStyle({ top });
+      platform.restore();
+      bar.restore();
+    },
+  );
 });

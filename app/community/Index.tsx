@@ -109,7 +109,7 @@ export function Index() {
         />
         <Tabs.Screen name="auslese" component={SharedLogs} options={{ title: '精选' }} />
       </Tabs.Navigator>
-      <View style={styles.publish}>
+      <View style={[styles.publish, { top: publishIconTop() }]} testID="publish-corner">
         <Popover
           items={publishEntries.map(({ key, text, type }) => ({
             key,
@@ -131,7 +131,12 @@ export function Index() {
   );
 }
 
+/** Under the translucent status bar on Android, clear of the notch on iOS. */
+function publishIconTop(): number {
+  return Platform.OS === 'ios' ? 60 : (StatusBar.currentHeight ?? 0) + 15;
+}
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
-  publish: { position: 'absolute', right: px2dp(16), top: Platform.OS === 'ios' ? 60 : 15 },
+  publish: { position: 'absolute', right: px2dp(16) },
 });

@@ -58,6 +58,8 @@ export default function MoreActionSheet({
           visible={visible}
           onRequestClose={onCloseModal}
           height={200}
+          entrance="fade"
+          backdropOpacity={0.4}
           style={{ backgroundColor: theme.colors.accent }}
           testID="more-action-sheet"
         >

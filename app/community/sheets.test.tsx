@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Pressable, Text } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { sheetSlideMs } from '@app/widgets/ActionSheet';
 
@@ -55,6 +55,17 @@ describe('MoreActionSheet', () => {
     render(<MoreHost log={[]} actions={['report', 'share']} />);
     fireEvent.press(screen.getByText('more'));
     expect(sheetButtons('more-action-sheet')).toEqual(['分享', '举报', '取消']);
+  });
+
+  test('fades in where it stands over a backdrop darkened to 0.4', () => {
+    render(<MoreHost log={[]} actions={['share']} />);
+    fireEvent.press(screen.getByText('more'));
+    expect(screen.getByTestId('more-action-sheet-shade')).toHaveStyle({ opacity: 0.4 });
+    const panelStyle = StyleSheet.flatten(
+      screen.getByTestId('more-action-sheet-panel').props.style,
+    );
+    expect(panelStyle).toMatchObject({ opacity: 0, height: 200 });
+    expect(panelStyle.transform).toBeUndefined();
   });
 
   test('"删除" hands over the close function and leaves the sheet open', async () => {
@@ -155,6 +166,12 @@ describe('CommentInputModal', () => {
       </>
     );
   }
+
+  test('the return key is labelled "确定"', () => {
+    render(<CommentHost log={[]} />);
+    fireEvent.press(screen.getByText('comment'));
+    expect(screen.getByTestId('comment-input')).toHaveProp('returnKeyLabel', '确定');
+  });
 
   test('refuses a text of blanks and stays open', () => {
     const log: string[] = [];

@@ -94,6 +94,7 @@ describe('the checks of "提交审核", in their order', () => {
       manual,
       '信用代码长度错误',
     ],
+    ['a salary of a point alone', filled({ entPayValue: '.' }), manual, '请输入岗位薪资'],
     [
       'a lower-case code',
       filled({ entCreditCode: '91330106ma27xy5678' }),

@@ -7,6 +7,7 @@ import { Animated } from 'react-native';
 import { emit, on } from '@app/utils/eventBus';
 
 import { logInAs, paths, startDevServer } from '../../test/devserver';
+import { panTouch } from '../../test/panTouch';
 import { renderRoute } from '../../test/renderRoute';
 
 const backend = startDevServer();
@@ -65,6 +66,47 @@ describe('the enterprise page', () => {
     expect(screen.queryAllByText('宿舍到上班地点步行时间：10分钟')).toHaveLength(facts);
     expect(screen.queryByText(/宿舍到上班地点地铁时间/)).toBeNull();
     expect(screen.queryByText('单位活动')).toBeNull();
+  });
+
+  test("the sheet's bar takes a touch only after 10 points of travel: a tap does not snap it", async () => {
+    await renderRoute('EntIndex', { id: 601, positionType: 'practice', itemId: 502 });
+    const handle = await screen.findByTestId('hot-positions-handle');
+    expect(handle.props.onStartShouldSetResponder(panTouch({}, 1))).toBe(false);
+    // The responder system asks the capture phase first, which follows the finger.
+    const takesMove = (y: number, time: number, from: number) => {
+      const touch = panTouch({ y }, time, { y: from });
+      handle.props.onMoveShouldSetResponderCapture(touch);
+      return handle.props.onMoveShouldSetResponder(touch);
+    };
+    expect(takesMove(-6, 2, 0)).toBe(false);
+    expect(takesMove(-12, 3, -6)).toBe(true);
+  });
+
+  test('the introduction offers "展开" only when it is longer than its three lines', async () => {
+    await renderRoute('EntIndex', { id: 601, positionType: 'practice', itemId: 502 });
+    const overview = await screen.findByText(/^杭州青禾数智科技有限公司成立于2015年/);
+    const laidOut = (height: number) =>
+      fireEvent(overview, 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 300, height } },
+      });
+    laidOut(60);
+    laidOut(60);
+    expect(screen.queryByText('展开')).toBeNull();
+    laidOut(90);
+    expect(screen.queryByText('展开')).toBeNull();
+  });
+
+  test('an introduction longer than its three lines offers "展开", which opens it', async () => {
+    await renderRoute('EntIndex', { id: 601, positionType: 'practice', itemId: 502 });
+    const overview = await screen.findByText(/^杭州青禾数智科技有限公司成立于2015年/);
+    const laidOut = (height: number) =>
+      fireEvent(overview, 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 300, height } },
+      });
+    laidOut(120);
+    laidOut(60);
+    fireEvent.press(screen.getByText('展开'));
+    expect(screen.getByText('收起')).toBeOnTheScreen();
   });
 
   test('page scrolling: a step over 15 hides the strip, one under −15 brings it back, 15 says nothing', async () => {

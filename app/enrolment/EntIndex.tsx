@@ -1,11 +1,10 @@
 import { FontAwesome } from '@expo/vector-icons';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { Image } from 'expo-image';
-import { useRef, useState, type ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import {
   ScrollView,
   StyleSheet,
-  TouchableOpacity,
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -16,8 +15,8 @@ import type { EntDetail } from '@app/api/community';
 import { EnrolmentEvent } from '@app/config/constants';
 import { emit } from '@app/utils/eventBus';
 import { useRequest } from '@app/widgets/hooks/useRequest';
-import { IconFont } from '@app/widgets/text';
-import { px2dp, QHText } from '@kit';
+import { IconFont, ReadMoreText } from '@app/widgets/text';
+import { px2dp, QHText, useTheme } from '@kit';
 
 import { HotPositionsSheet } from './EntIndex/HotPositionsSheet';
 import { PhotoCarousel } from './EntIndex/PhotoCarousel';
@@ -32,19 +31,14 @@ const accent = '#31C4CC';
 const list = <T,>(value: T[] | undefined): T[] => (Array.isArray(value) ? value : []);
 const paths = (photos: { path: string }[] | undefined) => list(photos).map((photo) => photo.path);
 
-/** A text of three lines that opens in full on "展开" and closes on "收起". */
+/** A text of three lines; "展开" opens it when it is longer. */
 function ReadMore({ text }: { text?: string }) {
-  const [open, setOpen] = useState(false);
+  const theme = useTheme();
   if (!text) return null;
   return (
-    <View>
-      <QHText color="sectext" numberOfLines={open ? undefined : 3}>
-        {text}
-      </QHText>
-      <TouchableOpacity onPress={() => setOpen(!open)}>
-        <QHText style={styles.more}>{open ? '收起' : '展开'}</QHText>
-      </TouchableOpacity>
-    </View>
+    <ReadMoreText numberOfLines={3} style={{ color: theme.colors.sectext }}>
+      {text}
+    </ReadMoreText>
   );
 }
 
@@ -227,7 +221,6 @@ const styles = StyleSheet.create({
   logo: { width: px2dp(38), height: px2dp(38), borderRadius: px2dp(19) },
   headText: { marginLeft: px2dp(10) },
   name: { maxWidth: px2dp(260) },
-  more: { color: '#00B9BD', marginTop: px2dp(4) },
   map: { width: '100%', height: px2dp(150), marginTop: px2dp(12), borderRadius: px2dp(4) },
   welfareSection: { marginTop: 16 },
   section: { marginTop: 30 },

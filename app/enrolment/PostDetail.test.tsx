@@ -1,10 +1,14 @@
 /** @jest-environment node */
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { Circle, Path } from 'react-native-svg';
+
 import { EventType } from '@app/config/constants';
+import { navigationThemes } from '@app/config/navigationThemes';
 import { settings } from '@app/config/settings';
 import { fakeWechat } from '@app/platform/wechat/fake';
 import { on } from '@app/utils/eventBus';
+import { QHDefaultTheme } from '@kit';
 
 import { logInAs, startDevServer, toasts } from '../../test/devserver';
 import { currentRoute, renderRoute } from '../../test/renderRoute';
@@ -54,6 +58,17 @@ describe('the position page', () => {
     expect(header.getByText('3.5k/ 月')).toBeOnTheScreen();
     expect(header.getByText('福利待遇：')).toBeOnTheScreen();
     expect(header.getByText('杭州青禾数智科技有限公司')).toBeOnTheScreen();
+    expect(header.getByText(/ \| /)).toHaveStyle({
+      fontSize: QHDefaultTheme.light.fontSize.small,
+      color: QHDefaultTheme.light.colors.placeholder,
+    });
+    const icon = within(screen.getByTestId('post-share-icon'));
+    const paints = [
+      ...icon.UNSAFE_getAllByType(Circle).map((part) => part.props.fill),
+      ...icon.UNSAFE_getAllByType(Path).map((part) => part.props.stroke),
+    ];
+    const { colors } = navigationThemes.Light;
+    expect(new Set(paints)).toEqual(new Set([colors.primary, colors.text]));
     const map = header.getByTestId('workplace-map');
     expect(map.props.source).toMatchObject([{ uri: expect.stringContaining('/v3/staticmap?') }]);
     expect(

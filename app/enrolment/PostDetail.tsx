@@ -3,6 +3,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { Image } from 'expo-image';
 import { useLayoutEffect } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import Svg, { Circle, Path } from 'react-native-svg';
 
 import * as communityApi from '@app/api/community';
 import * as enrollApi from '@app/api/enroll';
@@ -39,7 +40,12 @@ function ShareIcon({ onPress }: { onPress: () => void }) {
       accessibilityLabel="分享"
       testID="post-share"
     >
-      <FontAwesome name="share-alt" size={20} color={colors.primary} />
+      <Svg width={20} height={20} viewBox="0 0 20 20" testID="post-share-icon">
+        <Path d="M6 10 L14 4.5 M6 10 L14 15.5" stroke={colors.text} strokeWidth={1.6} />
+        <Circle cx={5} cy={10} r={2.8} fill={colors.primary} />
+        <Circle cx={15} cy={4} r={2.8} fill={colors.primary} />
+        <Circle cx={15} cy={16} r={2.8} fill={colors.primary} />
+      </Svg>
     </TouchableOpacity>
   );
 }
@@ -85,7 +91,7 @@ function PostHeader({
         <Avatar size={38} src={{ uri: ent.logoPath }} />
         <View style={[styles.grow, styles.after]}>
           <QHText bold>{ent.entName ?? ''}</QHText>
-          <QHText size="tiny" placeholder>
+          <QHText size="small" placeholder>
             {`${ent.entStaffSize ?? ''} | ${ent.entIndustry ?? ''}`}
           </QHText>
         </View>

@@ -40,6 +40,22 @@ describe('the position search', () => {
     expect(screen.getByTestId('ent-602')).toBeOnTheScreen();
   });
 
+  test('the refresh indicator shows while page 1 of a newly chosen tab loads', async () => {
+    const spinning = () => list().props.refreshControl.props.refreshing;
+    await openSearch();
+    await screen.findByTestId('ent-601');
+    expect(spinning()).toBe(false);
+    await backend.rule({
+      path: '/api/studentProject/practice/apply/entPost',
+      delayMs: 300,
+      times: 1,
+    });
+    await act(async () => fireEvent.press(screen.getByText('岗位')));
+    expect(spinning()).toBe(true);
+    await screen.findByTestId('post-result-712');
+    expect(spinning()).toBe(false);
+  });
+
   test('the posts tab clears the keyword, shows post cards, and "去报名" opens the post whatever its state', async () => {
     await openSearch();
     fireEvent.changeText(box(), '云帆');

@@ -34,15 +34,23 @@ export function SearchPosition({ navigation, route }: Props) {
   // The keyword of the list's last reload: its further pages ask for the same one.
   const keyword = useRef('');
 
+  // Page 1 loads on mount and on every tab change, not only on a pull: the spinner shows for each.
+  const [firstPagesLoading, setFirstPagesLoading] = useState(0);
   const results = usePagedList(
     async ({ tab: of, pageNum, pageSize }: { tab: 0 | 1 } & PageQuery): Promise<Result[]> => {
       const asked = { itemId, pageNum, pageSize };
-      if (of === 0) {
-        const rows = await enrollApi.practiceApplEnt({ ...asked, entName: keyword.current });
-        return (Array.isArray(rows) ? rows : []).map((row) => ({ tab: 0, row }));
+      const firstPage = pageNum === 1;
+      if (firstPage) setFirstPagesLoading((count) => count + 1);
+      try {
+        if (of === 0) {
+          const rows = await enrollApi.practiceApplEnt({ ...asked, entName: keyword.current });
+          return (Array.isArray(rows) ? rows : []).map((row) => ({ tab: 0, row }));
+        }
+        const rows = await enrollApi.practiceApplEntPost({ ...asked, postName: keyword.current });
+        return rows.map((row) => ({ tab: 1, row }));
+      } finally {
+        if (firstPage) setFirstPagesLoading((count) => count - 1);
       }
-      const rows = await enrollApi.practiceApplEntPost({ ...asked, postName: keyword.current });
-      return rows.map((row) => ({ tab: 1, row }));
     },
     { apiParams: { tab }, useHookRef: [tab] },
   );
@@ -119,7 +127,7 @@ export function SearchPosition({ navigation, route }: Props) {
         ItemSeparatorComponent={Line}
         ListFooterComponent={results.renderFooter}
         ListEmptyComponent={<Empty hint="暂无数据" />}
-        refreshing={results.refreshing}
+        refreshing={results.refreshing || firstPagesLoading > 0}
         onRefresh={reloadWithBox}
         onEndReached={results.onEndReached}
       />

@@ -59,6 +59,16 @@ describe('the unread tiles', () => {
     expect(asked('studentUser/getResourceMenu')).toBe(1);
   });
 
+  test('a count that answers after the tab lost focus still lands and tells the tab bar', async () => {
+    await backend.rule({ path: '/api/news/getUnReadNum', delayMs: 300, times: 1 });
+    await renderRoute('News');
+    fireEvent.press(screen.getByTestId('news-tile-评论'));
+    expect(currentRoute().name).toBe('CommentList');
+    await waitFor(() => expect(refs).toBe(1));
+    await goBack();
+    await waitFor(() => expect(badge('赞')).toHaveTextContent('2'));
+  });
+
   test.each([
     ['实习消息', 'PracticeNews'],
     ['评论', 'CommentList'],

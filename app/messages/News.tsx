@@ -1,6 +1,6 @@
 import { useFocusEffect, useNavigation, type NavigationProp } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState, Linking, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
@@ -86,20 +86,20 @@ export function News() {
     );
   }, []);
 
+  // A reply that comes after the tab lost focus still counts (the tab bar's total waits for it);
+  // only a reply to an older request than the newest is dropped.
+  const newestRead = useRef(0);
   useFocusEffect(
     useCallback(() => {
-      let live = true;
+      const read = ++newestRead.current;
       studentUserApi.newsGetUnReadNum({}).then(
         (reply) => {
-          if (!live) return;
+          if (read !== newestRead.current) return;
           setCounters(countersOf(reply));
           emit(NewsRefs);
         },
         () => undefined,
       );
-      return () => {
-        live = false;
-      };
     }, []),
   );
 

@@ -110,6 +110,24 @@ describe('a chat', () => {
     expect(screen.queryByText('加载更多')).toBeNull();
   });
 
+  test('scrolling up to the oldest message loads the older ones; reaching it unscrolled does not', async () => {
+    await renderRoute('Chat', classmateChat);
+    await waitFor(() => expect(shownMessages()).toBe(20));
+    const list = screen.getByTestId('chat-list');
+    fireEvent(list, 'endReached', { distanceFromEnd: 0 });
+    await wait(300);
+    expect(shownMessages()).toBe(20);
+    fireEvent.scroll(list, {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 400 },
+        contentSize: { width: 375, height: 1600 },
+        layoutMeasurement: { width: 375, height: 600 },
+      },
+    });
+    fireEvent(list, 'endReached', { distanceFromEnd: 0 });
+    await waitFor(() => expect(shownMessages()).toBe(40));
+  });
+
   test('a long press offers revoking for own messages only; deleting removes the message at once', async () => {
     await renderRoute('Chat', classmateChat);
     await waitFor(() => expect(shownMessages()).toBe(20));

@@ -160,7 +160,8 @@ describe('the mine tab', () => {
     // The ranking waits for the mark to close.
     expect(screen.queryByTestId('sign-rank-modal')).toBeNull();
     expect(await screen.findByTestId('sign-rank-modal', {}, { timeout: 8000 })).toBeOnTheScreen();
-    const rank = await screen.findByTestId('mine-rank-pill', {}, { timeout: 2000 });
+    // It opened after the pill had left and the day was read again: the ranked pill is back.
+    const rank = screen.getByTestId('mine-rank-pill');
     expect(rank).toHaveTextContent(/^签到排名\d+$/);
     expect(screen.queryByTestId('mine-sign-pill')).toBeNull();
     expect(screen.getByText('状态不错')).toBeOnTheScreen();

@@ -38,13 +38,16 @@ const readIntention = async () => (await studentUserApi.getMyIntention()) ?? nul
 type UserCopy = Partial<User>;
 type Navigation = NavigationProp<ParamListBase>;
 
-/** Keeps the day's record: the latest reply of `myEmoji`; a failed read keeps the last one. */
+/**
+ * Keeps the day's record: the latest reply of `myEmoji`; a failed read keeps the last one. A
+ * reload settles once its answer (or failure) is in.
+ */
 function useTodaySign() {
   const [info, setInfo] = useState<TodaySignInfo | undefined>();
   const generation = useRef(0);
   const reload = useCallback(() => {
     const mine = ++generation.current;
-    studentUserApi.myEmoji().then(
+    return studentUserApi.myEmoji().then(
       (reply) => {
         if (mine === generation.current && reply && typeof reply === 'object') setInfo(reply);
       },
@@ -127,20 +130,25 @@ export function Mine() {
   useEffect(() => {
     latestInfo.current = info;
   });
+  // The ranking waits for the pill to have left and the day to be read again.
+  const rankingAfterPill = useRef<SignRankResult | undefined>(undefined);
   const chain = useSignInChain({
     signedId: () => latestInfo.current?.id,
-    onMoodChanged: reloadDay,
+    onMoodChanged: () => void reloadDay(),
     onMarkClosed: (reply) => {
+      rankingAfterPill.current = rankingToShow(reply);
       setLeaving(true);
-      const shown = rankingToShow(reply);
-      if (!shown) return;
-      setRanking(shown);
-      setRankingOpen(true);
     },
   });
   const onPillLeft = useCallback(() => {
     setLeaving(false);
-    reloadDay();
+    void reloadDay().then(() => {
+      const shown = rankingAfterPill.current;
+      rankingAfterPill.current = undefined;
+      if (!shown) return;
+      setRanking(shown);
+      setRankingOpen(true);
+    });
   }, [reloadDay]);
 
   const pill = pillState(info);

@@ -7,5 +7,6 @@ import { settings } from '@app/config/settings';
  */
 export function staticMapUrl(location: string, key: string): string {
   const markers = `-1,${settings.AMAP_MARKER_URL},0:${location}`;
-  return `${settings.AMAP_HOST}/v3/staticmap?markers=${encodeURIComponent(markers)}&size=${encodeURIComponent('750*300')}&key=${encodeURIComponent(key)}`;
+  // Written out plainly: the service reads the marker address and the point as they stand.
+  return `${settings.AMAP_HOST}/v3/staticmap?markers=${markers}&size=750*300&key=${key}`;
 }

@@ -265,6 +265,14 @@ export const amapRoutes: RouteModule = (app: FastifyInstance) => {
   );
 
   app.get(
+    '/amap/v3/ip',
+    withKey(() => {
+      const city = nearestCity({ lng: 120.13, lat: 30.27 });
+      return okReply({ province: city.province, city: city.city, adcode: city.adcode });
+    }),
+  );
+
+  app.get(
     '/amap/v3/staticmap',
     withKey((q, _request, reply) => {
       if (!q.markers && !q.location) return refusal('INVALID_PARAMS', '20000');

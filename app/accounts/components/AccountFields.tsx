@@ -22,7 +22,7 @@ export function PhoneCodeFields({
     <>
       <FormInput
         mode="tel"
-        clear
+        clearButtonMode="while-editing"
         value={phone}
         onChangeText={onPhone}
         placeholder="请输入手机号"

@@ -17,7 +17,10 @@ interface FieldRowProps extends TextInputProps {
 export function FieldRow({ label, right, style, ...input }: FieldRowProps) {
   const theme = useTheme();
   return (
-    <View style={[styles.row, { backgroundColor: theme.colors.itemBg }, style]}>
+    <View
+      style={[styles.row, { backgroundColor: theme.colors.itemBg }, style]}
+      testID={input.testID ? `${input.testID}-row` : undefined}
+    >
       <QHText size="large" style={styles.label}>
         {label}
       </QHText>
@@ -36,6 +39,8 @@ interface PhoneCodeRowsProps {
   seconds: number;
   onSend: () => void;
   codeMaxLength?: number;
+  /** The space between the phone row and the code row; 1 by default. */
+  codeRowGap?: number;
   /** Names the fields for tests: `${testID}-phone`, `-code` and `-send`. */
   testID: string;
 }
@@ -61,6 +66,7 @@ export function PhoneCodeRows({
   seconds,
   onSend,
   codeMaxLength,
+  codeRowGap = 1,
   testID,
 }: PhoneCodeRowsProps) {
   return (
@@ -79,7 +85,7 @@ export function PhoneCodeRows({
         onChangeText={onCode}
         maxLength={codeMaxLength}
         keyboardType="number-pad"
-        style={styles.codeRow}
+        style={[styles.codeRow, { marginTop: codeRowGap }]}
         testID={`${testID}-code`}
         right={<SendCodeButton seconds={seconds} onPress={onSend} testID={`${testID}-send`} />}
       />
@@ -109,7 +115,7 @@ export function SendCodeButton({
 }
 
 const styles = StyleSheet.create({
-  codeRow: { marginTop: 1, marginBottom: 40 },
+  codeRow: { marginBottom: 40 },
   row: { height: 60, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15 },
   label: { width: 80 },
   input: { flex: 1, fontSize: 16, color: '#333', paddingVertical: 0 },

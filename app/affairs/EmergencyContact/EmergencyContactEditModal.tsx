@@ -13,6 +13,7 @@ import {
 
 import type { EmergencyContactInfo } from '@app/api/practice';
 import { Button } from '@app/widgets/buttons';
+import { dimmedBackdrop } from '@app/widgets/dimmedBackdrop';
 import { Portal, px2dp, QHText, useTheme } from '@kit';
 
 export interface EmergencyContactEditModalProps {
@@ -110,7 +111,7 @@ export function EmergencyContactEditModal({
         <Pressable
           accessibilityLabel="关闭"
           testID="contact-dialog-backdrop"
-          style={[StyleSheet.absoluteFill, { backgroundColor: theme.colors.backdrop }]}
+          style={[StyleSheet.absoluteFill, dimmedBackdrop(theme)]}
           onPress={onClose}
         />
         <View style={styles.panel} testID="contact-dialog">

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { BottomActionButton } from '@app/widgets/buttons';
 import { ImagePickerGrid } from '@app/widgets/ImagePickerGrid';
-import { QHText } from '@kit';
+import { QHText, px2dp } from '@kit';
 
 export interface DetailRow {
   label: string;
@@ -36,14 +36,18 @@ export function DetailPage({ rows, rowStyle, pictures, reason, boxExtra, onRecal
             <QHText
               status={row.status}
               color={row.status ? undefined : 'sectext'}
-              style={[styles.value, lined && !row.status && styles.linedValue]}
+              style={[
+                styles.value,
+                lined && styles.linedValue,
+                lined && !row.status && styles.linedGrey,
+              ]}
             >
               {row.value}
             </QHText>
           </View>
         ))}
         <ImagePickerGrid value={pictures.map((uri) => ({ uri }))} mode="preview" disabled />
-        <View style={styles.box}>
+        <View style={styles.box} testID="application-reason-box">
           <QHText style={styles.reason}>{reason}</QHText>
           {boxExtra}
         </View>
@@ -69,20 +73,21 @@ const styles = StyleSheet.create({
   lined: {
     minHeight: 60,
     marginBottom: 10,
-    borderBottomWidth: 1,
+    borderBottomWidth: px2dp(1),
     borderBottomColor: '#f2f4f7',
     flexDirection: 'row',
     alignItems: 'center',
   },
   linedLabel: { color: '#000', fontSize: 17 },
   value: { marginLeft: 20, flexShrink: 1 },
-  linedValue: { color: '#666', fontSize: 15 },
+  linedValue: { fontSize: 15 },
+  linedGrey: { color: '#666' },
   box: {
     marginTop: 20,
-    minHeight: 180,
+    minHeight: px2dp(180),
     padding: 20,
     borderRadius: 20,
     backgroundColor: '#F8F9FB',
   },
-  reason: { color: '#8E98A0', fontSize: 15, lineHeight: 24 },
+  reason: { color: '#8E98A0', fontSize: px2dp(15), lineHeight: 24 },
 });

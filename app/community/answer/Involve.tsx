@@ -2,7 +2,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { useHeaderHeight } from '@react-navigation/elements';
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import * as communityApi from '@app/api/community';
@@ -50,6 +50,8 @@ export function Involve({ navigation, route }: Props) {
   const editor = useRef<RichEditorHandle>(null);
   const [html, setHtml] = useState('');
   const [marks, setMarks] = useState<ActiveMarks>(noMarks);
+  const [ready, setReady] = useState(false);
+  const markReady = useCallback(() => setReady(true), []);
 
   useLayoutEffect(() => {
     const publish = () => {
@@ -85,18 +87,26 @@ export function Involve({ navigation, route }: Props) {
     );
   };
 
+  /** Grey and inert until the editor takes commands. */
+  const toolColour = (active = false) => {
+    if (!ready) return disabledToolColour;
+    return active ? theme.colors.primary : '#666';
+  };
+
   const toolButton = (tool: Tool) => (
     <TouchableOpacity
       key={tool.label}
       accessibilityRole="button"
       accessibilityLabel={tool.label}
+      accessibilityState={{ disabled: !ready }}
+      disabled={!ready}
       onPress={() => editor.current && tool.act(editor.current)}
       style={styles.tool}
     >
       <MaterialIcons
         name={tool.icon}
         size={22}
-        color={tool.mark && marks[tool.mark] ? theme.colors.primary : '#666'}
+        color={toolColour(tool.mark !== undefined && marks[tool.mark])}
       />
     </TouchableOpacity>
   );
@@ -113,30 +123,35 @@ export function Involve({ navigation, route }: Props) {
         autoFocus
         onChange={setHtml}
         onActiveChange={setMarks}
+        onReady={markReady}
       />
       <View style={styles.toolbar} testID="editor-toolbar">
         <TouchableOpacity
           accessibilityRole="button"
           accessibilityLabel="收起键盘"
           onPress={() => editor.current?.blur()}
+          disabled={!ready}
           style={styles.tool}
         >
-          <MaterialIcons name="keyboard-hide" size={22} color="#666" />
+          <MaterialIcons name="keyboard-hide" size={22} color={toolColour()} />
         </TouchableOpacity>
         {formatTools.map(toolButton)}
         <TouchableOpacity
           accessibilityRole="button"
           accessibilityLabel="插入图片"
           onPress={insertPicture}
+          disabled={!ready}
           style={styles.tool}
         >
-          <MaterialIcons name="image" size={22} color="#666" />
+          <MaterialIcons name="image" size={22} color={toolColour()} />
         </TouchableOpacity>
         {blockTools.map(toolButton)}
       </View>
     </KeyboardAvoidingView>
   );
 }
+
+const disabledToolColour = '#8b8b8b';
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

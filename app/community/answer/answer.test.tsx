@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { MaterialIcons } from '@expo/vector-icons';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import * as picker from 'expo-image-picker';
 import { Text } from 'react-native';
@@ -8,6 +9,7 @@ import { on } from '@app/utils/eventBus';
 import { navigationRef } from '@app/utils/navigationRef';
 
 import { renderInStack, signInDemoStudent } from '../../../test/community';
+import { fakeEditorReadiness } from '../../../test/richEditorFake';
 import { demoDb, findUpload, paths, startDevServer, toasts } from '../../../test/devserver';
 
 import { Invatation } from './Invatation';
@@ -33,7 +35,10 @@ beforeEach(() => {
   published = [];
   stop = on(EventType.QuestionAnswerPublish, (id) => published.push(id));
 });
-afterEach(() => stop());
+afterEach(() => {
+  stop();
+  fakeEditorReadiness.held = false;
+});
 
 const answersOf = (questionId: number) =>
   demoDb(backend.server.state).community.answers.filter(
@@ -50,6 +55,23 @@ const editor = () => screen.getByTestId('rich-editor');
 const publish = () => fireEvent.press(screen.getByText('发布'));
 
 describe('Involve', () => {
+  test('the toolbar is grey and inert until the editor takes commands', async () => {
+    fakeEditorReadiness.held = true;
+    openInvolve(1709);
+    await screen.findByLabelText('加粗');
+    const bold = () => screen.getByLabelText('加粗');
+    const colourOf = () =>
+      screen.UNSAFE_getAllByType(MaterialIcons).map((icon) => icon.props.color);
+    expect(new Set(colourOf())).toEqual(new Set(['#8b8b8b']));
+    expect(bold()).toBeDisabled();
+    fireEvent.changeText(editor(), '答案');
+    act(() => fakeEditorReadiness.release?.());
+    expect(bold()).toBeEnabled();
+    expect(new Set(colourOf())).toEqual(new Set(['#666']));
+    fireEvent.press(bold());
+    expect(editor().props.value).toBe('<b>答案</b>');
+  });
+
   test.each([
     ['nothing typed', ''],
     ['an editor cleared to empty boxes', '<p><br></p><div>&nbsp;</div>'],

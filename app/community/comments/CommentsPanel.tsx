@@ -41,6 +41,8 @@ export interface CommentsPanelProps {
   barWidth?: number;
 }
 
+const sheetCommentField = { fontSize: 16 };
+
 /** Placeholder rows while a page loads: a fading block and four lines each. */
 function SkeletonRows({ count }: { count: number }) {
   const fade = useFadeLoop();
@@ -108,6 +110,7 @@ export function CommentsPanel({
       onReply={startReply}
       onLike={onLike}
       onDelete={onDelete && item.isMyComment === 1 ? onDelete : undefined}
+      look="sheet"
     />
   );
 
@@ -145,6 +148,7 @@ export function CommentsPanel({
       <CommentBar
         {...bar}
         width={barWidth}
+        rules={sheetCommentField}
         trailing={
           <TouchableOpacity
             accessibilityRole="button"

@@ -6,6 +6,8 @@ import { memo, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { like, saveDynamicComment, ZanType, type DynamicQuestion } from '@app/api/community';
+import industryIcon from '@app/assets/images/industry_icon.png';
+import topicIcon from '@app/assets/images/topic_icon.png';
 import { DynamicType, EventType } from '@app/config/constants';
 import { Routes } from '@app/config/routes';
 import { emit } from '@app/utils/eventBus';
@@ -113,6 +115,7 @@ function FeedCardView({ item, navigation }: FeedCardProps) {
           <IconTag
             type="ghost"
             theme="green"
+            icon={topicIcon}
             text={item.participateTopicName}
             onPress={() =>
               navigation.dispatch(
@@ -122,7 +125,7 @@ function FeedCardView({ item, navigation }: FeedCardProps) {
           />
         ) : null}
         {item.industryLabelName ? (
-          <IconTag type="ghost" theme="orange" text={item.industryLabelName} />
+          <IconTag type="ghost" theme="orange" icon={industryIcon} text={item.industryLabelName} />
         ) : null}
       </View>
       <View>

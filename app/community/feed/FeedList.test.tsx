@@ -1,6 +1,10 @@
 /** @jest-environment node */
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Image } from 'expo-image';
 import { View } from 'react-native';
+
+import industryIcon from '@app/assets/images/industry_icon.png';
+import topicIcon from '@app/assets/images/topic_icon.png';
 
 import type { DynamicQuestion } from '@app/api/community';
 import { EventType } from '@app/config/constants';
@@ -111,6 +115,16 @@ describe('FeedList', () => {
     expect(cardOf(1703).getByTestId('video-poster')).toBeTruthy();
     expect(cardOf(1701).getByText('杭州市•恒鑫大厦')).toBeTruthy();
     expect(screen.getByText('此刻')).toBeTruthy();
+    const [topicPill, industryPill] = cardOf(1701).getAllByTestId('tag-pill');
+    expect(within(topicPill).UNSAFE_getByType(Image).props.source).toBe(topicIcon);
+    expect(within(industryPill).UNSAFE_getByType(Image).props.source).toBe(industryIcon);
+  });
+
+  test('an empty feed shows the empty picture alone', async () => {
+    await backend.rule({ path: `/api${feedPath}`, code: 0, data: [], times: 1 });
+    renderInStack((navigation) => <FeedList navigation={navigation} />);
+    const empty = await screen.findByTestId('empty');
+    expect(within(empty).queryByText(/./)).toBeNull();
   });
 
   test('a like from the card reaches every mounted list through the event', async () => {

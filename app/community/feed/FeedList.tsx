@@ -111,7 +111,7 @@ export default function FeedList(props: FeedListProps) {
         renderItem={renderItem}
         ItemSeparatorComponent={CardGap}
         ListHeaderComponent={header}
-        ListEmptyComponent={<Empty hint="暂无内容" />}
+        ListEmptyComponent={<Empty />}
         ListFooterComponent={feed.renderFooter}
         refreshing={feed.refreshing}
         onRefresh={onRefresh}

@@ -233,6 +233,7 @@ export function TeacherList({ navigation }: ListProps) {
           avatar={row.logo}
           name={row.name}
           subtitle={row.workName}
+          subtitleColor="#868B98"
           navigation={navigation}
           right={
             <FollowButton userId={row.userId} userType={row.userType} followed={row.isFollow} />

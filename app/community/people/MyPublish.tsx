@@ -12,7 +12,7 @@ import { queryUser } from '@app/store/database';
 import { emit } from '@app/utils/eventBus';
 import { obtainTextFromHtml } from '@app/utils/html';
 import { PageContainer, RefreshList, usePagedList } from '@app/widgets/lists';
-import { QHText, useTheme } from '@kit';
+import { px2dp, QHText, useTheme } from '@kit';
 
 import FeedList from '../feed/FeedList';
 import { FollowUserList } from './ContactLists';
@@ -161,8 +161,14 @@ export interface TabRow {
   params?: object;
 }
 
-/** Tabs that mount when first shown; by default each takes its share of the bar. */
-export function TopTabsPage({ tabs, itemWidth }: { tabs: readonly TabRow[]; itemWidth?: number }) {
+/** Tabs that mount when first shown; by default each takes a third of the width. */
+export function TopTabsPage({
+  tabs,
+  itemWidth = px2dp(375) / 3,
+}: {
+  tabs: readonly TabRow[];
+  itemWidth?: number;
+}) {
   const theme = useTheme();
   return (
     <PageContainer ready status="normal" safe={false}>

@@ -19,6 +19,8 @@ export interface PersonRowProps {
   avatar?: string;
   name: string;
   subtitle?: string;
+  /** The subtitle's colour; the theme's placeholder colour by default. */
+  subtitleColor?: string;
   /** Shows the "教师" tag. */
   teacher?: boolean;
   navigation: PeopleNavigation;
@@ -34,6 +36,7 @@ export function PersonRow({
   avatar,
   name,
   subtitle,
+  subtitleColor,
   teacher,
   navigation,
   pushHome,
@@ -63,7 +66,11 @@ export function PersonRow({
           {teacher ? <Tag text="教师" theme="green" style={styles.tag} /> : null}
         </View>
         {subtitle ? (
-          <QHText size="small" numberOfLines={1} style={styles.subtitle}>
+          <QHText
+            size="small"
+            numberOfLines={1}
+            style={[styles.subtitle, { color: subtitleColor ?? theme.colors.placeholder }]}
+          >
             {subtitle}
           </QHText>
         ) : null}
@@ -128,7 +135,7 @@ const styles = StyleSheet.create({
   nameRow: { flexDirection: 'row', alignItems: 'center' },
   name: { flexShrink: 1, fontSize: 16 },
   tag: { marginLeft: 6 },
-  subtitle: { marginTop: 4, color: '#868B98' },
+  subtitle: { marginTop: 4 },
   pillSmall: {
     width: px2dp(48),
     height: px2dp(20),

@@ -35,7 +35,7 @@ export function schoolLine(profile: Partial<UserProfile>): string {
 /** What the stored display setting lets the page show of the day's mood and the full name. */
 export function shownExtras(
   profile: Partial<UserProfile>,
-  setting: PersonalDisplaySetting | undefined,
+  setting: Partial<PersonalDisplaySetting> | undefined,
 ) {
   const emoji = setting?.emoji === 1;
   return {
@@ -69,7 +69,7 @@ export function Personal({ navigation, route }: Props) {
   const theme = useTheme();
   const own = isMine(id, type);
   const [profile, setProfile] = useState<Partial<UserProfile>>({});
-  const [setting, setSetting] = useState<PersonalDisplaySetting>();
+  const [setting, setSetting] = useState<Partial<PersonalDisplaySetting>>();
 
   useEffect(() => {
     void readPersonalDisplaySetting().then(setSetting);

@@ -2,8 +2,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
+import { StyleSheet } from 'react-native';
+
 import { EventType } from '@app/config/constants';
 import { emit, on } from '@app/utils/eventBus';
+import { px2dp, QHDefaultTheme } from '@kit';
 
 import { signInDemoStudent } from '../../../test/community';
 import { demoDb, paths, startDevServer, toasts } from '../../../test/devserver';
@@ -11,7 +14,8 @@ import { renderRoutes } from '../../../test/renderRoutes';
 
 import { Blacklist, Fans, FollowButton, FollowUserList } from './ContactLists';
 import { BlacklistOperation } from './events';
-import { answerLine } from './MyPublish';
+import { Contact } from './Contact';
+import { answerLine, MyPublish, UserConcern } from './MyPublish';
 import { Personal, schoolLine, shownExtras } from './Personal';
 import { UserDataSetting } from './UserDataSetting';
 
@@ -134,8 +138,11 @@ describe('the home page', () => {
     }).toEqual(expected);
   });
 
-  test('a stored setting that is not JSON shows neither mood nor words', async () => {
-    await AsyncStorage.setItem('PersonalSetting', '{not json');
+  test.each([
+    ['that is not JSON', '{not json'],
+    ['without emoji', '{"name":1}'],
+  ])('a stored setting %s shows neither mood nor words', async (_case, stored) => {
+    await AsyncStorage.setItem('PersonalSetting', stored);
     renderRoutes({ screens: { Personal }, params: { id: 1004, type: 0 }, headers: true });
     expect(await screen.findByText('关注')).toBeTruthy();
     await waitFor(() => expect(screen.getAllByText('梓涵').length).toBeGreaterThan(0));
@@ -238,4 +245,42 @@ test.each([
   ],
 ])('the answer line of %j', (answer, line) => {
   expect(answerLine(answer)).toBe(line);
+});
+
+describe('the tabbed pages', () => {
+  /** The width the tab bar gives each tab: the box around the pressable tab. */
+  const tabWidths = async () =>
+    (await screen.findAllByRole('tab')).map(
+      (tab) => StyleSheet.flatten(tab.parent?.parent?.parent?.parent?.props.style)?.width,
+    );
+
+  test.each([
+    ['MyPublish', { MyPublish }, px2dp(375) / 3],
+    ['UserConcern', { UserConcern }, px2dp(375) / 3],
+    ['Contact', { Contact }, 95],
+  ] as const)('%s: every tab takes the same set width', async (_name, screens, width) => {
+    renderRoutes({ screens, params: { id: 1001, userType: 0 } });
+    const widths = await tabWidths();
+    expect(widths.length).toBeGreaterThanOrEqual(3);
+    expect(new Set(widths)).toEqual(new Set([width]));
+  });
+});
+
+describe('the subtitles of the people lists', () => {
+  test.each([
+    ['follows', FollowUserList, { id: 1005, userType: 0 }, 'person-0-1004'],
+    ['fans', Fans, { id: 1001, userType: 0 }, undefined],
+  ] as const)(
+    'of the %s list are in the placeholder colour',
+    async (_name, List, params, rowID) => {
+      renderRoutes({ screens: { List }, params });
+      const rows = rowID
+        ? [await screen.findByTestId(rowID)]
+        : await screen.findAllByTestId(/^person-/);
+      const subtitles = rows.flatMap((one) => within(one).queryAllByText(/•/));
+      expect(subtitles.length).toBeGreaterThan(0);
+      for (const subtitle of subtitles)
+        expect(subtitle).toHaveStyle({ color: QHDefaultTheme.light.colors.placeholder });
+    },
+  );
 });

@@ -7,8 +7,17 @@ import { QHText, useTheme } from '@kit';
 
 import { noReplyTarget, type ReplyTarget } from './CommentThread';
 
+/** What a kind of comment field allows beyond the shared look. */
+export interface CommentFieldRules {
+  maxLength?: number;
+  /** The keyboard's send key stays off while the field is empty (iOS): no empty-text toast. */
+  emptyReturnDisabled?: boolean;
+  fontSize?: number;
+}
+
 interface Props {
   editing: boolean;
+  rules?: CommentFieldRules;
   text: string;
   target: ReplyTarget;
   /** The pill's width in design points. */
@@ -63,6 +72,7 @@ export function CommentBar({
   text,
   target,
   width = 288,
+  rules = {},
   trailing,
   onEdit,
   onChangeText,
@@ -76,20 +86,25 @@ export function CommentBar({
         <TextInput
           autoFocus
           multiline
-          maxLength={250}
+          maxLength={rules.maxLength}
           value={text}
           onChangeText={onChangeText}
           placeholder={target.text}
           placeholderTextColor="#8E98A0"
           returnKeyType="send"
-          enablesReturnKeyAutomatically
+          enablesReturnKeyAutomatically={rules.emptyReturnDisabled ?? false}
           keyboardAppearance={theme.dark ? 'dark' : 'light'}
           submitBehavior="blurAndSubmit"
           // The browser sends a multiline field's Enter only when it blurs on submit.
           blurOnSubmit
           onSubmitEditing={() => onSend(target)}
           onBlur={onLeave}
-          style={[styles.field, styles.input, { width, color: theme.colors.text }]}
+          style={[
+            styles.field,
+            styles.input,
+            { width, color: theme.colors.text },
+            rules.fontSize !== undefined && { fontSize: rules.fontSize },
+          ]}
           testID="post-comment-input"
         />
       ) : (

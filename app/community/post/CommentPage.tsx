@@ -21,7 +21,7 @@ import { ModalService } from '@app/widgets/ModalService';
 import { useTheme } from '@kit';
 
 import { sameId, toggleZan } from '../feed/feedPatch';
-import { CommentBar, PostLike, useCommentField } from './CommentBar';
+import { CommentBar, PostLike, useCommentField, type CommentFieldRules } from './CommentBar';
 import type { ReplyTarget } from './CommentThread';
 
 export interface CommentPageProps {
@@ -36,6 +36,7 @@ export interface CommentPageProps {
   isZan: number;
   zanNumber: number;
   onLike: () => void;
+  fieldRules?: CommentFieldRules;
   testID: string;
   /** Sheets of the page. */
   children?: ReactNode;
@@ -54,6 +55,7 @@ export function CommentPage({
   isZan,
   zanNumber,
   onLike,
+  fieldRules,
   testID,
   children,
 }: CommentPageProps) {
@@ -92,6 +94,7 @@ export function CommentPage({
       />
       <CommentBar
         {...bar}
+        rules={fieldRules}
         trailing={<PostLike isZan={isZan} zanNumber={zanNumber} onLike={onLike} />}
         onSend={send}
       />

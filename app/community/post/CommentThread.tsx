@@ -33,6 +33,8 @@ interface Props {
   time?: string;
   /** Given only where the student may delete this comment. */
   onDelete?: (comment: Comment) => void;
+  /** "page" (a detail page: bold names) or "sheet" (a comment sheet: regular names, a larger like). */
+  look?: 'page' | 'sheet';
 }
 
 /** A top-level comment with its thread of replies, one level deep. */
@@ -45,9 +47,12 @@ export function CommentThread({
   onLike,
   time,
   onDelete,
+  look = 'page',
 }: Props) {
   const theme = useTheme();
   const liked = comment.isZan === 1;
+  const sheet = look === 'sheet';
+  const name = sheet ? undefined : styles.bold;
   return (
     <View style={styles.row} testID={`comment-${comment.id}`}>
       <UserHeader
@@ -76,7 +81,7 @@ export function CommentThread({
             >
               <Ionicons
                 name={liked ? 'thumbs-up' : 'thumbs-up-outline'}
-                size={16}
+                size={sheet ? 18 : 16}
                 color={liked ? '#36D8D6' : '#666'}
               />
               <QHText size="small" style={styles.count}>
@@ -86,7 +91,7 @@ export function CommentThread({
           </>
         }
       />
-      <View style={styles.body}>
+      <View style={sheet ? styles.sheetBody : styles.body}>
         <QHText onPress={() => onReply(replyTargetOf(comment))}>{comment.content}</QHText>
         {replies.length > 0 ? (
           <View style={[styles.replies, { backgroundColor: theme.colors.systemBgAccent }]}>
@@ -97,13 +102,13 @@ export function CommentThread({
                 style={styles.reply}
                 testID={`reply-${reply.id}`}
               >
-                <Text style={styles.bold}>{`${reply.nickName}：`}</Text>
+                <Text style={name}>{`${reply.nickName}：`}</Text>
                 {String(reply.lastCommentId) !== String(comment.id) ? (
                   <>
                     <Text style={{ color: theme.colors.primary, fontSize: theme.fontSize.small }}>
                       {`回复${nbsp3}`}
                     </Text>
-                    <Text style={styles.bold}>{`${reply.lastnickName}：`}</Text>
+                    <Text style={name}>{`${reply.lastnickName}：`}</Text>
                   </>
                 ) : null}
                 {reply.content}
@@ -111,7 +116,7 @@ export function CommentThread({
             ))}
           </View>
         ) : null}
-        <QHText size="tiny" color="sectext" style={styles.time}>
+        <QHText size="tiny" color={sheet ? 'placeholder' : 'sectext'} style={styles.time}>
           {time ?? formatDate(comment.createTime)}
         </QHText>
       </View>
@@ -124,6 +129,8 @@ const styles = StyleSheet.create({
   action: { flexDirection: 'row', alignItems: 'center', padding: 4, marginLeft: 6 },
   count: { marginLeft: 3, color: '#666' },
   body: { marginLeft: px2dp(38) + 10 },
+  // Under the name: the avatar and its gap.
+  sheetBody: { marginLeft: px2dp(38) + 8 },
   replies: { marginTop: 8, padding: 8, borderRadius: 4, gap: 4 },
   reply: { lineHeight: 20 },
   bold: { fontWeight: '700' },

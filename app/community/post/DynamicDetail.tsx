@@ -41,6 +41,9 @@ export const commentDeleteFailed = '此评论不存在，请刷新在试!';
 export const postDeleteFailed = '此记录不存在，请刷新在试!';
 
 /** One post or video in full, with its comments, replies and comment bar. */
+/** A post's comment takes at most 250 characters, and the send key waits for some text. */
+const postCommentField = { maxLength: 250, emptyReturnDisabled: true };
+
 export function DynamicDetail({ navigation, route }: Props) {
   const { id } = (route.params ?? {}) as { id: number };
   const theme = useTheme();
@@ -226,6 +229,7 @@ export function DynamicDetail({ navigation, route }: Props) {
       isZan={item.isZan}
       zanNumber={item.zanNumber}
       onLike={likePost}
+      fieldRules={postCommentField}
       testID="post-detail"
     >
       <MoreActionSheet

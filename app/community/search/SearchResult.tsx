@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { EventType } from '@app/config/constants';
 import { emit } from '@app/utils/eventBus';
-import { useTheme } from '@kit';
+import { px2dp, useTheme } from '@kit';
 
 import FeedList from '../feed/FeedList';
 import { FollowUserList } from '../people/ContactLists';
@@ -24,6 +24,8 @@ function PostResults({
 }
 
 const Tabs = createMaterialTopTabNavigator();
+const tabWidth = 80;
+const indicatorWidth = 20;
 
 /** What a word finds: posts and users, each in its tab. */
 export function SearchResult({ navigation, route }: Props) {
@@ -39,14 +41,19 @@ export function SearchResult({ navigation, route }: Props) {
       <Tabs.Navigator
         screenOptions={{
           lazy: true,
-          tabBarItemStyle: { width: 80 },
+          tabBarItemStyle: { width: tabWidth },
           tabBarStyle: { backgroundColor: theme.colors.systemBgColor },
-          tabBarContentContainerStyle: { justifyContent: 'center' },
+          // Centred by an inset the underline counts from, not by a justified row it cannot see.
+          tabBarContentContainerStyle: { paddingLeft: (px2dp(375) - 2 * tabWidth) / 2 },
           tabBarLabelStyle: { fontSize: 18 },
           tabBarActiveTintColor: theme.colors.tabBarActiveColor,
           tabBarInactiveTintColor: theme.colors.tabBarInactiveColor,
-          tabBarIndicatorStyle: { width: 20, height: 2, backgroundColor: theme.colors.primary },
-          tabBarIndicatorContainerStyle: { marginLeft: 30 },
+          tabBarIndicatorStyle: {
+            width: indicatorWidth,
+            height: 2,
+            marginLeft: (tabWidth - indicatorWidth) / 2,
+            backgroundColor: theme.colors.primary,
+          },
         }}
       >
         <Tabs.Screen

@@ -42,9 +42,11 @@ export default function DynamicCommentSheet({
 }: DynamicCommentSheetProps) {
   const theme = useTheme();
   const [openings, setOpenings] = useState(0);
+  // Only an opening reloads: the player names the post and opens the sheet in one go, and one
+  // first page is enough for both.
   const comments = usePagedList(communityApi.getDynamicComments, {
     apiParams: { dynamicQuestionsId: id ?? 0 },
-    useHookRef: [id, openings],
+    useHookRef: [openings],
   });
   const { setList, onRefresh } = comments;
 

@@ -8,6 +8,7 @@ import { act } from '@testing-library/react-native';
 
 import { signInDemoStudent } from '../../../test/community';
 import { demoDb, startDevServer, toasts } from '../../../test/devserver';
+import { standParams } from '../../../test/renderRoutes';
 import { openPlayer } from '../../../test/videoShow';
 
 jest.mock('expo-video', () => jest.requireActual('../../../test/videoPlayerFake'));
@@ -68,30 +69,48 @@ describe('the comment sheet in the player', () => {
   });
 });
 
+describe('opening the sheet', () => {
+  test('for another post asks for its first page once', async () => {
+    openPlayer([await communityApi.dynamicDetail(1703)]);
+    backend.hits.length = 0;
+    fireEvent.press(screen.getByLabelText('评论'));
+    const sheet = within(screen.getByTestId('dynamic-comment-sheet'));
+    await sheet.findByText('机房好酷！');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    expect(
+      backend.hits.filter((hit) => hit.startsWith('/dynamicQuestions/selDynamicCommentList?')),
+    ).toEqual([
+      '/dynamicQuestions/selDynamicCommentList?dynamicQuestionsId=1703&pageNum=1&pageSize=15',
+    ]);
+  });
+});
+
 describe('block and report', () => {
-  test.each([
-    ['block', '拉黑', '确认拉黑并屏蔽该用户？', '您已拉黑并屏蔽该用户'],
-    ['report', '举报', '确认举报该视频？', '您的举报反馈已提交'],
-  ])('%s: sent, then the toast and only that post leaves', async (kind, label, question, done) => {
+  test('block: sent, then the toast and only that post leaves', async () => {
     const first = await communityApi.dynamicDetail(1703);
     const second = await communityApi.dynamicDetail(1711);
     openPlayer([first, second]);
-    fireEvent.press(screen.getAllByLabelText(label)[0]);
-    expect(await screen.findByText(question)).toBeTruthy();
+    fireEvent.press(screen.getAllByLabelText('拉黑')[0]);
+    expect(await screen.findByText('确认拉黑并屏蔽该用户？')).toBeTruthy();
     fireEvent.press(screen.getByText('确认'));
-    await waitFor(() => expect(toasts()).toContain(done));
+    await waitFor(() => expect(toasts()).toContain('您已拉黑并屏蔽该用户'));
     expect(screen.queryByText('带你看看我们的工位和机房～')).toBeNull();
     expect(screen.getByText('下班路上的城市夜景，记录一下实习的日常。')).toBeTruthy();
-    const db = demoDb(backend.server.state);
-    if (kind === 'block') {
-      expect(db.accounts.blacklist).toContainEqual(
-        expect.objectContaining({ userId: 1001, blackId: 1006, blackType: 0 }),
-      );
-    } else {
-      expect(db.community.reports).toEqual([
-        expect.objectContaining({ reportInfoId: 1703, reportInfoType: 0, reportType: 0 }),
-      ]);
-    }
+    expect(demoDb(backend.server.state).accounts.blacklist).toContainEqual(
+      expect.objectContaining({ userId: 1001, blackId: 1006, blackType: 0 }),
+    );
+  });
+
+  test('report: the confirmation leads to the report page for the post, with no reason chosen for the student', async () => {
+    openPlayer([await communityApi.dynamicDetail(1703)]);
+    fireEvent.press(screen.getByLabelText('举报'));
+    expect(await screen.findByText('确认举报该视频？')).toBeTruthy();
+    fireEvent.press(screen.getByText('确认'));
+    await waitFor(() =>
+      expect(standParams('Report')).toEqual({ reportInfoId: 1703, reportInfoType: 0 }),
+    );
+    expect(backend.hits.filter((hit) => hit.startsWith('/ReportingInformation'))).toEqual([]);
+    expect(demoDb(backend.server.state).community.reports).toEqual([]);
   });
 
   test('a refused block shows the server message and keeps the post', async () => {

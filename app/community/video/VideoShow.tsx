@@ -30,7 +30,6 @@ import { px2dp, QHText } from '@kit';
 
 import { sameId, toggleZan } from '../feed/feedPatch';
 import { shareItem } from '../feed/shareItem';
-import { reportReasons } from '../Report';
 import ShareSheet from '../ShareSheet';
 import DynamicCommentSheet from './DynamicCommentSheet';
 import { createTapFilter, holdsPlayer } from './tapFilter';
@@ -42,19 +41,11 @@ type Props = StackScreenProps<ParamListBase>;
 export const likeDelayMs = 1000;
 const toastMs = 1500;
 
-/** A block or a report: the question asked, what it sends, and the toast once it is done. */
+/** What "确认" does: a report goes on to the report page, where the student gives the reason. */
+const reportQuestion = '确认举报该视频？';
+
+/** A block: the question asked, what it sends, and the toast once it is done. */
 const actions = {
-  report: {
-    question: '确认举报该视频？',
-    done: '您的举报反馈已提交',
-    send: (post: DynamicQuestion) =>
-      communityApi.report({
-        reportInfoId: post.id,
-        reportInfoType: 0,
-        reportType: reportReasons[0].value,
-        reportContext: reportReasons[0].text,
-      }),
-  },
   block: {
     question: '确认拉黑并屏蔽该用户？',
     done: '您已拉黑并屏蔽该用户',
@@ -70,11 +61,16 @@ const actions = {
   },
 } as const;
 
-type ActionKind = keyof typeof actions;
+type ActionKind = keyof typeof actions | 'report';
 
 interface Pending {
   kind: ActionKind;
   index: number;
+}
+
+function questionOf(pending: Pending | undefined): string {
+  if (!pending) return '';
+  return pending.kind === 'report' ? reportQuestion : actions[pending.kind].question;
 }
 
 const viewability = { itemVisiblePercentThreshold: 80, waitForInteraction: true };
@@ -199,9 +195,14 @@ export function VideoShow({ navigation, route }: Props) {
 
   const confirm = () => {
     if (!pending) return;
-    const action = actions[pending.kind];
     const post = posts[pending.index];
     if (!post) return;
+    if (pending.kind === 'report') {
+      setConfirmShown(false);
+      navigation.navigate(Routes.Report, { reportInfoId: post.id, reportInfoType: 0 });
+      return;
+    }
+    const action = actions[pending.kind];
     action.send(post).then(
       () => {
         const rest = posts.filter((_, index) => index !== pending.index);
@@ -347,7 +348,7 @@ export function VideoShow({ navigation, route }: Props) {
         isVisible={confirmShown}
         closeModel={() => setConfirmShown(false)}
         submitPress={confirm}
-        alertTitle={pending ? actions[pending.kind].question : ''}
+        alertTitle={questionOf(pending)}
       />
     </View>
   );

@@ -74,11 +74,15 @@ export interface CheckContext {
 const missing = (value: unknown) =>
   value === undefined || value === null || value === '' || value === 0;
 
+// The salary keeps digits and one point as typed; a point alone is still no number.
+const notANumber = (key: keyof JoinForm, value: unknown) =>
+  key === 'entPayValue' && !Number.isFinite(Number(value));
+
 /** The first failing check's message, in the fixed order; none when the form may be sent. */
 export function joinFormCheck(form: JoinForm, context: CheckContext): string | undefined {
   if (context.mode === 1 && !context.hasLicence) return '请上传企业营业执照';
   for (const [key, required, title] of schema) {
-    if (required && missing(form[key])) return `请输入${title}`;
+    if (required && (missing(form[key]) || notANumber(key, form[key]))) return `请输入${title}`;
   }
   if (context.pictureCount === 0) return '请上传自主实习申请书或安全承诺书或企业接收函';
   if (!form.addrArray) return '请选择实习地址';

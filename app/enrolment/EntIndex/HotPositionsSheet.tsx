@@ -80,7 +80,7 @@ export function HotPositionsSheet({ entId, itemId, type, navigation }: Props) {
   const pan = useMemo(
     () =>
       PanResponder.create({
-        onStartShouldSetPanResponder: () => true,
+        // A tap stays a tap: the bar takes the touch only after 10 points of travel.
         onMoveShouldSetPanResponder: (_event, gesture) => Math.abs(gesture.dy) > 10,
         onPanResponderTerminationRequest: () => false,
         onPanResponderGrant: () => drag.setValue(0),

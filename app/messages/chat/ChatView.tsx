@@ -132,9 +132,11 @@ export function ChatView({
         data={history.messages}
         keyExtractor={(message) => message.id}
         renderItem={renderItem}
-        onScrollBeginDrag={() => {
-          scrolled.current = true;
+        // Any scroll away from the newest counts, a wheel's too: the browser sends no drag start.
+        onScroll={(event) => {
+          if (event.nativeEvent.contentOffset.y > 0) scrolled.current = true;
         }}
+        scrollEventThrottle={100}
         onEndReached={() => {
           if (scrolled.current && history.more && history.messages.length > 0) onLoadEarlier();
         }}

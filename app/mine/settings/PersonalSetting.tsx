@@ -21,7 +21,7 @@ export function PersonalSetting() {
     let live = true;
     readPersonalDisplaySetting().then((stored) => {
       if (!live) return;
-      if (stored) setValue(stored);
+      if (stored) setValue({ ...defaultPersonalDisplay, ...stored });
       setLoaded(true);
     });
     return () => {

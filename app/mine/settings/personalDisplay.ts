@@ -11,13 +11,14 @@ export interface PersonalDisplaySetting {
 /** The choice before the student has closed the display settings once. */
 export const defaultPersonalDisplay: PersonalDisplaySetting = { name: 0, emoji: 1 };
 
-const flag = (value: unknown, fallback: number) => (value === 0 || value === 1 ? value : fallback);
-
 /**
  * The stored choice, or nothing while none is stored; a text that is not such an object counts
- * as none, and a field that is not 0 or 1 takes its default.
+ * as none, and a field that is not 0 or 1 is left out: the home page then shows nothing of it,
+ * and the settings screen offers its default.
  */
-export async function readPersonalDisplaySetting(): Promise<PersonalDisplaySetting | undefined> {
+export async function readPersonalDisplaySetting(): Promise<
+  Partial<PersonalDisplaySetting> | undefined
+> {
   const stored = await Storage.getData(StorageKey.PersonalSetting);
   if (stored === null) return undefined;
   let parsed: unknown;
@@ -27,11 +28,12 @@ export async function readPersonalDisplaySetting(): Promise<PersonalDisplaySetti
     return undefined;
   }
   if (typeof parsed !== 'object' || parsed === null) return undefined;
-  const { name, emoji } = parsed as Record<string, unknown>;
-  return {
-    name: flag(name, defaultPersonalDisplay.name),
-    emoji: flag(emoji, defaultPersonalDisplay.emoji),
-  };
+  const setting: Partial<PersonalDisplaySetting> = {};
+  for (const field of ['name', 'emoji'] as const) {
+    const value = (parsed as Record<string, unknown>)[field];
+    if (value === 0 || value === 1) setting[field] = value;
+  }
+  return setting;
 }
 
 export function storePersonalDisplaySetting(value: PersonalDisplaySetting): Promise<void> {

@@ -105,8 +105,11 @@ describe('the home-page display choice', () => {
     );
   });
 
-  test('a stored text that is no such object leaves the defaults', async () => {
-    await AsyncStorage.setItem('PersonalSetting', 'not json');
+  test.each([
+    ['a stored text that is no such object', 'not json'],
+    ['a stored object without its fields', '{}'],
+  ])('%s leaves the defaults', async (_case, text) => {
+    await AsyncStorage.setItem('PersonalSetting', text);
     await openOver('PersonalSetting', PersonalSetting);
     await waitFor(() =>
       expect(screen.getByLabelText('显示我的心情状态')).toHaveProp('value', true),

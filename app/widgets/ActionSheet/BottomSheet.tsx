@@ -7,6 +7,7 @@ import {
   Pressable,
   StyleSheet,
   useWindowDimensions,
+  View,
   type DimensionValue,
   type StyleProp,
   type ViewStyle,
@@ -16,7 +17,7 @@ import { useHardwareBack } from '@app/widgets/backPress/useHardwareBack';
 import { useTheme } from '@kit';
 
 export const sheetSlideMs = 300;
-const backdropOpacity = 0.5;
+const defaultBackdropOpacity = 0.5;
 const useNativeDriver = Platform.OS !== 'web';
 /** How far down a swipe must travel before it counts as closing the sheet. */
 const swipeCloseDistance = 60;
@@ -30,6 +31,10 @@ export interface BottomSheetProps {
   onClosed?: () => void;
   /** A downward swipe on the sheet asks to close it, as the backdrop does. */
   swipeToClose?: boolean;
+  /** "slide" (default) comes up from the bottom edge; "fade" appears in place. */
+  entrance?: 'slide' | 'fade';
+  /** How dark the backdrop gets over the screen; 0.5 by default. */
+  backdropOpacity?: number;
   height?: DimensionValue;
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
@@ -46,6 +51,8 @@ export function BottomSheet({
   onOpened,
   onClosed,
   swipeToClose = false,
+  entrance = 'slide',
+  backdropOpacity = defaultBackdropOpacity,
   height,
   style,
   children,
@@ -96,17 +103,33 @@ export function BottomSheet({
   }, visible);
 
   if (!shown) return null;
-  const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [windowHeight, 0] });
-  const opacity = progress.interpolate({ inputRange: [0, 1], outputRange: [0, backdropOpacity] });
+  const motion =
+    entrance === 'fade'
+      ? { opacity: progress }
+      : {
+          transform: [
+            {
+              translateY: progress.interpolate({
+                inputRange: [0, 1],
+                outputRange: [windowHeight, 0],
+              }),
+            },
+          ],
+        };
   return (
     <Animated.View
       style={StyleSheet.absoluteFill}
       pointerEvents={visible ? 'auto' : 'none'}
       testID={testID}
     >
-      <Animated.View
-        style={[StyleSheet.absoluteFill, { backgroundColor: theme.colors.backdrop, opacity }]}
-      >
+      <Animated.View style={[StyleSheet.absoluteFill, { opacity: progress }]}>
+        <View
+          style={[
+            StyleSheet.absoluteFill,
+            { backgroundColor: theme.colors.backdrop, opacity: backdropOpacity },
+          ]}
+          testID={testID ? `${testID}-shade` : undefined}
+        />
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={onRequestClose}
@@ -115,7 +138,8 @@ export function BottomSheet({
         />
       </Animated.View>
       <Animated.View
-        style={[styles.sheet, { height, transform: [{ translateY }] }, style]}
+        style={[styles.sheet, { height }, motion, style]}
+        testID={testID ? `${testID}-panel` : undefined}
         {...(swipeToClose ? swipe.panHandlers : undefined)}
       >
         {children}

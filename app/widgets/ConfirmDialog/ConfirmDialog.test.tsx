@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { BackHandler } from 'react-native';
 
 import { ModalService } from '@app/widgets/ModalService';
-import { OverlayHost, resetOverlays } from '@kit';
+import { OverlayHost, QHDefaultTheme, ThemeProvider, resetOverlays } from '@kit';
 
 import { ConfirmDialog } from './ConfirmDialog';
 
@@ -16,6 +16,21 @@ afterEach(() =>
 const dialog = () => screen.getByTestId('confirm-dialog');
 
 describe('ConfirmDialog', () => {
+  test("the backdrop is the kit theme's backdrop colour, letting the screen show through", () => {
+    const theme = { ...QHDefaultTheme.light };
+    theme.colors = { ...theme.colors, backdrop: '#123456' };
+    render(
+      <ThemeProvider theme={theme}>
+        <OverlayHost />
+      </ThemeProvider>,
+    );
+    act(() => ConfirmDialog.show({ title: '提示' }));
+    expect(screen.getByTestId('confirm-dialog-backdrop')).toHaveStyle({
+      backgroundColor: '#123456',
+      opacity: 0.7,
+    });
+  });
+
   test('a second show replaces the first, beside a ModalService dialog that stays', () => {
     render(<OverlayHost />);
     act(() => {

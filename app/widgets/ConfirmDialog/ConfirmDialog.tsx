@@ -1,6 +1,7 @@
 import { useHardwareBack } from '@app/widgets/backPress/useHardwareBack';
+import { dimmedBackdrop } from '@app/widgets/dimmedBackdrop';
 import { ConfirmBox } from '@app/widgets/ModalService/ConfirmModal';
-import { mountOverlay, type OverlayHandle } from '@kit';
+import { mountOverlay, useTheme, type OverlayHandle } from '@kit';
 
 export interface ConfirmDialogOptions {
   title?: string;
@@ -42,6 +43,7 @@ function Dialog({
     hide();
     return true;
   });
+  const theme = useTheme();
   const positive = onPositiveBtnPress ?? onCnfirm;
   const negative = onNegativeBtnPress ?? onClose ?? hide;
   return (
@@ -52,6 +54,7 @@ function Dialog({
       negativeBtnTitle={negativeBtnTitle}
       onPositive={() => positive?.()}
       onNegative={() => negative()}
+      backdropStyle={dimmedBackdrop(theme)}
       animationIn="bounceIn"
       animationInTiming={confirmDialogBounceMs}
       testID="confirm-dialog"

@@ -37,6 +37,8 @@ export interface ConfirmBoxProps {
   onNegative: () => void;
   /** A tap beside the box; without it such a tap does nothing. */
   onBackdrop?: () => void;
+  /** What lies over the screen behind the box; dimmed grey by default. */
+  backdropStyle?: StyleProp<ViewStyle>;
   animationIn: EntranceName;
   animationInTiming: number;
   style?: StyleProp<ViewStyle>;
@@ -52,6 +54,7 @@ export function ConfirmBox({
   onPositive,
   onNegative,
   onBackdrop,
+  backdropStyle,
   animationIn,
   animationInTiming,
   style,
@@ -60,7 +63,7 @@ export function ConfirmBox({
   return (
     <View style={[styles.container, style]} testID={testID}>
       <Pressable
-        style={styles.backdrop}
+        style={[styles.backdrop, backdropStyle]}
         onPress={onBackdrop}
         disabled={!onBackdrop}
         testID={`${testID}-backdrop`}

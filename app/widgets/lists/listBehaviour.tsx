@@ -17,7 +17,8 @@ export interface ListBehaviourProps {
 
 /**
  * What both list forms add to the scrolling list: the pull-to-refresh control with its spinner
- * in the kit's text colour, the fling flag, and the gated end. Spread after the caller's props.
+ * in the kit's text colour (only for a screen that refreshes), the fling flag, and the gated end.
+ * Spread after the caller's props.
  */
 export function useListBehaviour(
   { refreshing = false, onRefresh, onEndReached }: ListBehaviourProps,
@@ -29,13 +30,13 @@ export function useListBehaviour(
     ...flingProps(onScroll),
     onEndReachedThreshold: endThreshold,
     onEndReached: onEnd,
-    refreshControl: (
+    refreshControl: onRefresh ? (
       <RefreshControl
         refreshing={refreshing}
         onRefresh={onRefresh}
         tintColor={theme.colors.text}
         colors={[theme.colors.text]}
       />
-    ),
+    ) : undefined,
   };
 }

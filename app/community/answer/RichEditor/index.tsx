@@ -36,6 +36,7 @@ export function RichEditor({
   placeholder = '',
   onChange,
   onActiveChange,
+  onReady,
   autoFocus,
   ref,
   style,
@@ -81,6 +82,7 @@ export function RichEditor({
       onMessage={onMessage}
       onLoadEnd={() => {
         if (autoFocus) send('focus');
+        onReady?.();
       }}
       keyboardDisplayRequiresUserAction={false}
       hideKeyboardAccessoryView

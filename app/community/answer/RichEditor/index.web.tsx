@@ -19,6 +19,7 @@ export function RichEditor({
   placeholder,
   onChange,
   onActiveChange,
+  onReady,
   autoFocus,
   ref,
   style,
@@ -27,8 +28,8 @@ export function RichEditor({
   const box = useRef<HTMLDivElement>(null);
   const range = useRef<Range | null>(null);
   const [empty, setEmpty] = useState(true);
-  const callbacks = useRef({ onChange, onActiveChange });
-  callbacks.current = { onChange, onActiveChange };
+  const callbacks = useRef({ onChange, onActiveChange, onReady });
+  callbacks.current = { onChange, onActiveChange, onReady };
 
   const report = useCallback(() => {
     const html = reportedHtml(box.current?.innerHTML ?? '');
@@ -52,6 +53,7 @@ export function RichEditor({
     };
     document.addEventListener('selectionchange', keep);
     if (autoFocus) box.current?.focus();
+    callbacks.current.onReady?.();
     return () => document.removeEventListener('selectionchange', keep);
   }, [autoFocus]);
 

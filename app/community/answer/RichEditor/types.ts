@@ -30,6 +30,8 @@ export interface RichEditorProps {
   /** The editor's HTML after every change; "" while it holds no text and no picture. */
   onChange: (html: string) => void;
   onActiveChange?: (marks: ActiveMarks) => void;
+  /** The editor takes commands from now on. */
+  onReady?: () => void;
   /** Takes the focus once it is up. */
   autoFocus?: boolean;
   ref?: Ref<RichEditorHandle>;

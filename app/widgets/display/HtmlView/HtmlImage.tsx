@@ -1,17 +1,31 @@
 import { Image } from 'expo-image';
 import { useState } from 'react';
+import { useWindowDimensions } from 'react-native';
 
 interface Props {
   uri: string;
   width?: number;
+  widthPercent?: number;
   height?: number;
   maxWidth?: number;
   initial: { width: number; height: number };
 }
 
 /** A picture of the HTML, no wider than allowed, sized from its own dimensions once known. */
-export function HtmlImage({ uri, width, height, maxWidth, initial }: Props) {
+export function HtmlImage({
+  uri,
+  width: fixedWidth,
+  widthPercent,
+  height,
+  maxWidth,
+  initial,
+}: Props) {
   const [natural, setNatural] = useState<{ width: number; height: number }>();
+  const window = useWindowDimensions();
+  const width =
+    widthPercent !== undefined
+      ? ((maxWidth ?? window.width) * Math.min(widthPercent, 100)) / 100
+      : fixedWidth;
   let shownWidth = width ?? natural?.width ?? initial.width;
   let shownHeight =
     height ??

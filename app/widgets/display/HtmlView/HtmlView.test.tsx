@@ -120,6 +120,30 @@ describe('HtmlView', () => {
     expect(images[1]).toHaveStyle({ width: 100, height: 500 });
   });
 
+  it.each([
+    ['100%', 300, 200],
+    ['50%', 150, 100],
+    ['250%', 300, 200],
+  ])(
+    'a picture %s wide takes that share of the allowed width',
+    (width, shownWidth, shownHeight) => {
+      render(
+        <HtmlView
+          html={`<img src="https://ab.cd/a.png" width="${width}">`}
+          imagesMaxWidth={300}
+          imagesInitialDimensions={{ width: 100, height: 500 }}
+        />,
+      );
+      const image = screen.getByTestId('html-image');
+      expect(image).toHaveStyle({ width: shownWidth });
+      fireEvent(image, 'load', { nativeEvent: { source: { width: 600, height: 400 } } });
+      expect(screen.getByTestId('html-image')).toHaveStyle({
+        width: shownWidth,
+        height: shownHeight,
+      });
+    },
+  );
+
   it('draws nothing for an empty block', () => {
     render(<HtmlView html="<div></div>" />);
     expect(screen.getByTestId('html-view')).toHaveTextContent('');

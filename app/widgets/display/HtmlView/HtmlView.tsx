@@ -194,6 +194,7 @@ function renderNodes(
             key={childKey}
             uri={element.attrs.src}
             width={element.attrs.width}
+            widthPercent={element.attrs.widthPercent}
             height={element.attrs.height}
             maxWidth={ctx.imagesMaxWidth}
             initial={ctx.initial}

@@ -6,6 +6,8 @@ export interface SafeAttributes {
   href?: string;
   src?: string;
   width?: number;
+  /** A width written as a percentage: that share of the widest a picture may be. */
+  widthPercent?: number;
   height?: number;
   style?: string;
 }
@@ -39,7 +41,8 @@ function safeAttributes(tag: string, attribs: Record<string, string>): SafeAttri
   }
   if (tag === 'img') {
     if (attribs.src && webAddress.test(attribs.src.trim())) attrs.src = attribs.src.trim();
-    attrs.width = size(attribs.width);
+    if (attribs.width?.trim().endsWith('%')) attrs.widthPercent = size(attribs.width);
+    else attrs.width = size(attribs.width);
     attrs.height = size(attribs.height);
   }
   if (attribs.style) attrs.style = attribs.style;
