@@ -10,7 +10,7 @@ test.beforeEach(async ({ request }) => {
 /** The centre of each drawn 20 × 2 underline in the primary colour. */
 async function underlineCentres(page: Page) {
   return page.evaluate(() =>
-    [...document.querySelectorAll('div')]
+    Array.from(document.querySelectorAll('div'))
       .filter((element) => {
         const box = element.getBoundingClientRect();
         const style = getComputedStyle(element);
