@@ -245,7 +245,6 @@ export interface Affairs {
   quits: (Rec & { id: number; userId: number; applyState: number; applyTime: number })[];
   contracts: (Rec & { studentProtocolId: number; userId: number; completedState: number })[];
   signRecords: (Rec & { studentProtocolId: number })[];
-  verification: Rec;
   trips: (Rec & { id: number; userId: number; state: number; organizerType?: number })[];
   tripChanges: (Rec & { routeId: number })[];
   history: Rec[];

@@ -36,7 +36,7 @@ import {
   signIn,
 } from '../demo/signins';
 import { logView } from '../demo/views';
-import { addSignRecord, signAddress } from './contracts';
+import { addSignRecord, signAddress, verificationOf, withPageAddresses } from './contracts';
 import type { RouteModule } from './index';
 
 /** The summary report's state as the growth tab and the task screen read it (`repStateMap`). */
@@ -684,12 +684,19 @@ export const practiceRoutes: RouteModule = (api, state: DemoState) => {
 
   api.get('/protocol/list', async (request) => {
     const { db, me } = session(state, request);
-    return ok(db.affairs.contracts.filter((entry) => entry.userId === me.id));
+    return ok(
+      db.affairs.contracts
+        .filter((entry) => entry.userId === me.id)
+        .map((entry) => withPageAddresses(state, entry)),
+    );
   });
 
   api.get('/protocol/detail', async (request) => {
     const { db, me } = session(state, request);
-    const contract = contractOf(db, me, int(input(request), 'studentProtocolId'));
+    const contract = withPageAddresses(
+      state,
+      contractOf(db, me, int(input(request), 'studentProtocolId')),
+    );
     const { viewpdfUrl, downloadUrl, remark, title, desc, parentSignUrl, fileImageList } = contract;
     return ok({ viewpdfUrl, downloadUrl, remark, title, desc, parentSignUrl, fileImageList });
   });
@@ -708,8 +715,8 @@ export const practiceRoutes: RouteModule = (api, state: DemoState) => {
   });
 
   api.get('/protocol/isVerified', async (request) => {
-    const { db } = session(state, request);
-    return ok(db.affairs.verification);
+    const { me } = session(state, request);
+    return ok(verificationOf(state, me));
   });
 
   api.post('/protocol/completeInfo', async (request) => {
