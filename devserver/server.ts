@@ -65,9 +65,10 @@ export async function buildServer(options: DevServerOptions = {}): Promise<DevSe
 
   app.setErrorHandler((error, _request, reply) => {
     if (error instanceof BadRequest) return reply.send(fail(error.code, error.message));
+    // What the framework refuses is told in the student's words, never in its own.
     const status = (error as { statusCode?: number }).statusCode;
-    const message = error instanceof Error ? error.message : String(error);
-    if (status && status < 500) return reply.send(fail(500, `请求有误: ${message}`));
+    if (status === 413) return reply.send(fail(500, '文件过大，无法上传'));
+    if (status && status < 500) return reply.send(fail(500, '请求有误，请检查后重试'));
     return reply.send(fail(500, '服务器开小差了'));
   });
 

@@ -35,6 +35,8 @@ export interface StoredFile {
   /** What it is served as: its shown type, or a download. */
   contentType: string;
   ownerId: UserId;
+  /** Held by a record: never dropped to make room. */
+  attached?: boolean;
   bytes: Buffer;
   video?: { duration: number; width: number; height: number };
 }
@@ -56,16 +58,24 @@ const files = (state: DemoState) =>
     bytes: 0,
   }));
 
-/** Makes room for `size` more bytes within the memory limit, dropping the oldest files first. */
-function makeRoom(state: DemoState, size: number) {
+/**
+ * Makes room for `size` more bytes within the memory limit. Only files no record holds give way:
+ * the uploader's own first, then others', the oldest first. A file some record shows is kept.
+ */
+function makeRoom(state: DemoState, size: number, ownerId: UserId) {
   const limit = state.settings.uploadBytes;
   if (size > limit) throw new BadRequest('文件过大，无法上传');
   const book = files(state);
-  for (const oldest of book.byId.values()) {
+  const loose = [...book.byId.values()].filter((file) => !file.attached);
+  const own = (file: StoredFile) => String(file.ownerId) === String(ownerId);
+  const doomed = [...loose.filter(own), ...loose.filter((file) => !own(file))];
+  const freeable = doomed.reduce((total, file) => total + file.bytes.length, 0);
+  if (book.bytes - freeable + size > limit) throw new BadRequest('存储空间已满，暂时无法上传');
+  for (const file of doomed) {
     if (book.bytes + size <= limit) break;
-    book.byId.delete(oldest.fileId);
-    book.byName.delete(oldest.storedName);
-    book.bytes -= oldest.bytes.length;
+    book.byId.delete(file.fileId);
+    book.byName.delete(file.storedName);
+    book.bytes -= file.bytes.length;
   }
 }
 
@@ -73,6 +83,9 @@ function makeRoom(state: DemoState, size: number) {
 export function findUpload(state: DemoState, fileId: unknown): StoredFile | undefined {
   return files(state).byId.get(Number(fileId));
 }
+
+/** The extension a file was stored under, which also decides how it is served. */
+export const storedExtension = (file: StoredFile) => file.storedName.split('.').pop() ?? '';
 
 /** Only a short run of letters and digits survives as the stored extension. */
 function extensionOf(name: string): string {
@@ -91,7 +104,7 @@ async function readParts(request: FastifyRequest, limit: number) {
   const received: ReceivedFile[] = [];
   const fields: Record<string, string> = {};
   let total = 0;
-  for await (const part of request.parts({ limits: { fileSize: maxFileBytes } })) {
+  for await (const part of request.parts({ limits: { fileSize: Math.min(maxFileBytes, limit) } })) {
     if (part.type === 'file') {
       const file = part as MultipartFile;
       const bytes = await file.toBuffer();
@@ -115,7 +128,7 @@ function store(
   ownerId: UserId,
 ): StoredFile {
   if (file.bytes.length === 0) throw new BadRequest('上传的文件是空的');
-  makeRoom(state, file.bytes.length);
+  makeRoom(state, file.bytes.length, ownerId);
   const book = files(state);
   const fileId = book.nextId++;
   const extension = extensionOf(file.name);
