@@ -28,6 +28,23 @@ export interface DevServer {
 /** Prefixes that belong to the backend and services, never to the web app's deep links. */
 const servicePrefixes = ['/api', '/amap', '/files', '/h5', '/site', '/study', '/im', '/__control'];
 
+const isServicePath = (urlPath: string) =>
+  servicePrefixes.some((prefix) => urlPath === prefix || urlPath.startsWith(`${prefix}/`));
+
+/** A Host header naming this machine by a loopback name or address, with any port. */
+function isLoopbackHost(host: string): boolean {
+  const name = host
+    .replace(/:\d+$/, '')
+    .replace(/^\[|\]$/g, '')
+    .toLowerCase();
+  return (
+    name === 'localhost' ||
+    name.endsWith('.localhost') ||
+    name === '::1' ||
+    /^127(\.\d{1,3}){3}$/.test(name)
+  );
+}
+
 export async function buildServer(options: DevServerOptions = {}): Promise<DevServer> {
   const app = Fastify({ logger: false, bodyLimit: 64 * 1024 * 1024 });
   const state = createState({ ...defaultSettings, ...options.settings });
@@ -51,6 +68,19 @@ export async function buildServer(options: DevServerOptions = {}): Promise<DevSe
       processing.startsWith('video/snapshot')
     )
       return reply.type('image/svg+xml').send(poster);
+  });
+
+  // The app's file links carry the server's own origin: a page opened on another name of this
+  // machine would show none of them, so its load is sent to that origin.
+  const home = new URL(state.settings.origin);
+  app.addHook('onRequest', async (request, reply) => {
+    if (request.method !== 'GET' && request.method !== 'HEAD') return;
+    const urlPath = request.url.split('?')[0];
+    if (isServicePath(urlPath) || !String(request.headers.accept ?? '').includes('text/html'))
+      return;
+    const host = request.headers.host ?? '';
+    if (host === home.host || !isLoopbackHost(host)) return;
+    return reply.redirect(`${home.origin}${request.url}`, 302);
   });
 
   // The web build runs expo-sqlite in a worker on SharedArrayBuffer: the page must be isolated.
@@ -111,8 +141,7 @@ export async function buildServer(options: DevServerOptions = {}): Promise<DevSe
     await app.register(fastifyStatic, { root: distDir, prefix: '/', wildcard: false });
     app.setNotFoundHandler((request, reply) => {
       const urlPath = request.url.split('?')[0];
-      const isService = servicePrefixes.some((p) => urlPath === p || urlPath.startsWith(`${p}/`));
-      if ((request.method === 'GET' || request.method === 'HEAD') && !isService) {
+      if ((request.method === 'GET' || request.method === 'HEAD') && !isServicePath(urlPath)) {
         return reply.type('text/html').sendFile('index.html', distDir);
       }
       return reply.status(404).send({ code: 404, msg: 'Not Found' });
