@@ -1,4 +1,4 @@
-import { findUpload, storedExtension, type StoredFile } from '../routes/upload';
+import { findUpload, storedExtension, uploadAt, type StoredFile } from '../routes/upload';
 import type { DemoState } from '../state';
 import { refuse } from './kit';
 
@@ -61,8 +61,11 @@ export function uploadedName(state: DemoState, fileId: unknown): string {
   }
 }
 
-/** The address of a file of the store: its own uploads or the demo's files, on its own origin. */
-export function fileStoreAddress(state: DemoState, address: string): string {
+/**
+ * An address of the file store on the server's own origin: one of the student's own uploads, or
+ * one of the demo's files.
+ */
+export function fileStoreAddress(state: DemoState, address: string, ownerId: unknown): string {
   let url: URL | undefined;
   try {
     url = new URL(address);
@@ -72,6 +75,10 @@ export function fileStoreAddress(state: DemoState, address: string): string {
   const own = url && url.origin === new URL(state.settings.origin).origin;
   if (!url || !own || !url.pathname.startsWith('/files/') || url.search || url.hash) {
     refuse('头像地址无效');
+  }
+  if (url.pathname.startsWith('/files/uploads/')) {
+    const upload = uploadAt(state, url.href);
+    if (!upload || String(upload.ownerId) !== String(ownerId)) refuse('头像地址无效');
   }
   return url.href;
 }

@@ -575,7 +575,7 @@ export const studentUserRoutes: RouteModule = (api, state) => {
 
   api.post('/studentUser/updateStudentUserHeadPortrait', async (request) => {
     const { me } = session(state, request);
-    me.headPortrait = fileStoreAddress(state, text(input(request), 'headPortrait'));
+    me.headPortrait = fileStoreAddress(state, text(input(request), 'headPortrait'), me.id);
     return ok(null);
   });
 
@@ -688,7 +688,7 @@ export const studentUserRoutes: RouteModule = (api, state) => {
     const phoneNumber = optText(body, 'phone');
     if (phoneNumber !== undefined && !PHONE.test(phoneNumber)) refuse('请输入正确的手机号');
     const photo = optText(body, 'headPortrait');
-    if (photo !== undefined) body.headPortrait = fileStoreAddress(state, photo);
+    if (photo !== undefined) body.headPortrait = fileStoreAddress(state, photo, me.id);
     for (const field of editable) if (field in body) resume[field] = body[field];
     return ok(null);
   });

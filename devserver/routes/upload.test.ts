@@ -119,7 +119,7 @@ test('the address of an upload uses the server’s own origin, whatever Host the
     host: 'evil.example',
     'x-forwarded-host': 'evil.example',
   });
-  expect(data.filePath).toMatch(new RegExp(`^${origin}/files/uploads/\\d+\\.png$`));
+  expect(data.filePath).toMatch(new RegExp(`^${origin}/files/uploads/[0-9a-f]{24}\\.png$`));
 });
 
 describe('uploads kept in memory stay within their limit', () => {
@@ -223,6 +223,7 @@ describe("a record takes only its student's own uploads, of the kinds its field 
 
   test('the avatar takes only addresses of the file store', async () => {
     const { data } = await upload([picture('me.png')]);
+    const classmates = await upload([picture('theirs.png')], undefined, {}, 1002);
     const setAvatar = async (headPortrait: string) =>
       (
         await server.app.inject({
@@ -236,6 +237,8 @@ describe("a record takes only its student's own uploads, of the kinds its field 
       'https://evil.example/files/me.png',
       `${origin}/api/studentUser/logout`,
       `${origin}/files/../api/x`,
+      classmates.data.filePath,
+      `${origin}/files/uploads/0123456789abcdef01234567.png`,
       'javascript:alert(1)',
     ]) {
       expect([address, await setAvatar(address)]).toEqual([

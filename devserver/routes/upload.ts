@@ -1,3 +1,5 @@
+import { randomBytes } from 'node:crypto';
+
 import multipart, { type MultipartFile } from '@fastify/multipart';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
@@ -84,6 +86,14 @@ export function findUpload(state: DemoState, fileId: unknown): StoredFile | unde
   return files(state).byId.get(Number(fileId));
 }
 
+/** The upload an address of the store names, if the store still keeps it. */
+export function uploadAt(state: DemoState, address: string): StoredFile | undefined {
+  const prefix = `${state.settings.origin}/files/uploads/`;
+  return address.startsWith(prefix)
+    ? files(state).byName.get(address.slice(prefix.length))
+    : undefined;
+}
+
 /** The extension a file was stored under, which also decides how it is served. */
 export const storedExtension = (file: StoredFile) => file.storedName.split('.').pop() ?? '';
 
@@ -132,7 +142,8 @@ function store(
   const book = files(state);
   const fileId = book.nextId++;
   const extension = extensionOf(file.name);
-  const storedName = `${fileId}.${extension}`;
+  // The address is the only key to the file: a random name, never the next of a count.
+  const storedName = `${randomBytes(12).toString('hex')}.${extension}`;
   const stored: StoredFile = {
     fileId,
     // The server's own origin: a request's Host header must not choose where clients are sent.
