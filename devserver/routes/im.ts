@@ -78,8 +78,8 @@ export const imSocketRoutes: RouteModule = (app, state) => {
   const sockets = new WebSocketServer({ noServer: true, maxPayload: maxFrameBytes });
   const open = new Map<string, number>();
   app.server.on('upgrade', (request: IncomingMessage, raw: Duplex, head: Buffer) => {
-    const url = new URL(request.url ?? '/', 'http://stand-in');
-    if (url.pathname !== imPath) return;
+    const url = URL.parse(request.url ?? '/', 'http://stand-in');
+    if (url?.pathname !== imPath) return;
     const owner = tokenOwner(state, url.searchParams.get('token') ?? '');
     if (owner === undefined) {
       raw.end('HTTP/1.1 401 Unauthorized\r\nConnection: close\r\n\r\n');
