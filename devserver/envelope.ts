@@ -32,7 +32,7 @@ export class BadRequest extends Error {
 /** Reads a required field of a body or query, answering a clear message when it is absent. */
 export function required<T = unknown>(source: unknown, field: string): T {
   const value = (source as Record<string, unknown> | undefined)?.[field];
-  if (value === undefined || value === null || value === '') {
+  if (value === undefined || value === null || (typeof value === 'string' && !value.trim())) {
     throw new BadRequest(`缺少参数 ${field}`);
   }
   return value as T;

@@ -28,6 +28,23 @@ export interface DevServer {
 /** Prefixes that belong to the backend and services, never to the web app's deep links. */
 const servicePrefixes = ['/api', '/amap', '/files', '/h5', '/site', '/study', '/im', '/__control'];
 
+const isServicePath = (urlPath: string) =>
+  servicePrefixes.some((prefix) => urlPath === prefix || urlPath.startsWith(`${prefix}/`));
+
+/** A Host header naming this machine by a loopback name or address, with any port. */
+function isLoopbackHost(host: string): boolean {
+  const name = host
+    .replace(/:\d+$/, '')
+    .replace(/^\[|\]$/g, '')
+    .toLowerCase();
+  return (
+    name === 'localhost' ||
+    name.endsWith('.localhost') ||
+    name === '::1' ||
+    /^127(\.\d{1,3}){3}$/.test(name)
+  );
+}
+
 export async function buildServer(options: DevServerOptions = {}): Promise<DevServer> {
   const app = Fastify({ logger: false, bodyLimit: 64 * 1024 * 1024 });
   const state = createState({ ...defaultSettings, ...options.settings });
@@ -53,6 +70,19 @@ export async function buildServer(options: DevServerOptions = {}): Promise<DevSe
       return reply.type('image/svg+xml').send(poster);
   });
 
+  // The app's file links carry the server's own origin: a page opened on another name of this
+  // machine would show none of them, so its load is sent to that origin.
+  const home = new URL(state.settings.origin);
+  app.addHook('onRequest', async (request, reply) => {
+    if (request.method !== 'GET' && request.method !== 'HEAD') return;
+    const urlPath = request.url.split('?')[0];
+    if (isServicePath(urlPath) || !String(request.headers.accept ?? '').includes('text/html'))
+      return;
+    const host = request.headers.host ?? '';
+    if (host === home.host || !isLoopbackHost(host)) return;
+    return reply.redirect(`${home.origin}${request.url}`, 302);
+  });
+
   // The web build runs expo-sqlite in a worker on SharedArrayBuffer: the page must be isolated.
   app.addHook('onSend', async (request, reply, payload) => {
     // Files are served as the type they are given, never as what their bytes look like.
@@ -65,9 +95,10 @@ export async function buildServer(options: DevServerOptions = {}): Promise<DevSe
 
   app.setErrorHandler((error, _request, reply) => {
     if (error instanceof BadRequest) return reply.send(fail(error.code, error.message));
+    // What the framework refuses is told in the student's words, never in its own.
     const status = (error as { statusCode?: number }).statusCode;
-    const message = error instanceof Error ? error.message : String(error);
-    if (status && status < 500) return reply.send(fail(500, `请求有误: ${message}`));
+    if (status === 413) return reply.send(fail(500, '文件过大，无法上传'));
+    if (status && status < 500) return reply.send(fail(500, '请求有误，请检查后重试'));
     return reply.send(fail(500, '服务器开小差了'));
   });
 
@@ -110,8 +141,7 @@ export async function buildServer(options: DevServerOptions = {}): Promise<DevSe
     await app.register(fastifyStatic, { root: distDir, prefix: '/', wildcard: false });
     app.setNotFoundHandler((request, reply) => {
       const urlPath = request.url.split('?')[0];
-      const isService = servicePrefixes.some((p) => urlPath === p || urlPath.startsWith(`${p}/`));
-      if ((request.method === 'GET' || request.method === 'HEAD') && !isService) {
+      if ((request.method === 'GET' || request.method === 'HEAD') && !isServicePath(urlPath)) {
         return reply.type('text/html').sendFile('index.html', distDir);
       }
       return reply.status(404).send({ code: 404, msg: 'Not Found' });

@@ -1,18 +1,26 @@
-// The part of the WebSocket server that the messaging stand-in uses; the package has no typings.
+// The part of the WebSocket package that the messaging stand-in and its tests use; it has no typings.
 declare module 'ws' {
   import type { IncomingMessage } from 'node:http';
   import type { Duplex } from 'node:stream';
 
   export class WebSocket {
-    send(data: string): void;
+    constructor(address: string);
+    readonly readyState: number;
+    send(data: string | Buffer): void;
     close(code?: number, reason?: string): void;
     terminate(): void;
     on(event: 'message', listener: (data: unknown) => void): this;
-    on(event: 'close', listener: () => void): this;
+    on(event: 'close', listener: (code: number) => void): this;
+    on(event: 'error', listener: (error: Error) => void): this;
+    on(event: 'open', listener: () => void): this;
+    on(
+      event: 'unexpected-response',
+      listener: (request: unknown, response: IncomingMessage) => void,
+    ): this;
   }
 
   export class WebSocketServer {
-    constructor(options: { noServer: true });
+    constructor(options: { noServer: true; maxPayload?: number });
     readonly clients: Set<WebSocket>;
     handleUpgrade(
       request: IncomingMessage,

@@ -64,12 +64,12 @@ test("a centralised contract: real-name check, the parties' data, signing and th
   await signed.getByText('通知', { exact: true }).click();
   await expect
     .poll(() => page.evaluate(() => navigator.clipboard.readText()))
-    .toMatch(/\/h5\/contract\/parent\/1601$/);
+    .toMatch(/\/h5\/contract\/parent\/1601\?token=[0-9a-f]{32}$/);
   const shares = await page.evaluate(() => window.__qhxt?.wechat.shares());
   expect(shares).toEqual([
     expect.objectContaining({
       title: '请为林晓雨的实习协议签字',
-      webpageUrl: expect.stringMatching(/\/h5\/contract\/parent\/1601$/),
+      webpageUrl: expect.stringMatching(/\/h5\/contract\/parent\/1601\?token=[0-9a-f]{32}$/),
       scene: 0,
     }),
   ]);

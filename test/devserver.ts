@@ -14,7 +14,7 @@ import { openNodeDriver } from './sqliteDriver';
 // The app's tests reach the stand-in backend through this file alone.
 export { expireTokens, issueTokens, userOf } from '../devserver/auth';
 export { demoDb } from '../devserver/demo/db';
-export { findUpload } from '../devserver/routes/upload';
+export { findUpload, uploadAt } from '../devserver/routes/upload';
 export type { ControlRule, DevServer };
 
 export interface StartOptions {

@@ -162,8 +162,12 @@ describe('changing the password', () => {
     expect(screen.getByTestId('update-new').props.value).toBe('x');
     expect(screen.getByTestId('update-submit').props.accessibilityState.disabled).toBe(false);
 
-    // One character is enough here when both entries agree.
+    // One character passes the form when both entries agree; the server holds its own rule.
     type('update-old', demo.password);
+    await press('update-submit');
+    await waitFor(() => expect(toasts()).toContain('密码为6-16位数字、字母或?$@!'));
+    type('update-new', 'x2026!');
+    type('update-confirm', 'x2026!');
     await press('update-submit');
     await waitFor(() => expect(toasts()).toContain('修改成功，请重新登录'));
     expect(routeNames()).toEqual(['UpdatePass']);
@@ -171,7 +175,7 @@ describe('changing the password', () => {
     expect(routeNames()).toEqual(['Login']);
     expect(getToken()).toBeUndefined();
     expect(queryUser()).toEqual({});
-    expect(password()).toBe('x');
+    expect(password()).toBe('x2026!');
   });
 
   test('"忘记密码？去找回" opens the reset', async () => {

@@ -128,7 +128,9 @@ describe('the fill-in form', () => {
       expect(navigationRef.getRootState()?.routes?.map((route) => route.name)).toEqual(['Web']),
     );
     expect(navigationRef.getCurrentRoute()?.params).toEqual({
-      url: 'http://app.localhost:8080/h5/contract/sign/1601',
+      url: expect.stringMatching(
+        /^http:\/\/app\.localhost:8080\/h5\/contract\/sign\/1601\?token=[0-9a-f]{32}$/,
+      ),
     });
   });
 

@@ -17,6 +17,11 @@ beforeEach(() => {
 });
 
 const notices = () => demoDb(backend.server.state).affairs.safetyNotices;
+/** Whether the demo student has confirmed the notice on the server. */
+const confirmed = (id: number) =>
+  notices()
+    .find((notice) => notice.id === id)
+    ?.affirmedBy.includes(1001);
 const asked = (path: string) => paths(backend.hits).filter((hit) => hit === path).length;
 
 describe('the notice card', () => {
@@ -136,7 +141,7 @@ describe('the notice', () => {
     await act(() => swipeOpen(bar));
     await waitFor(() => expect(within(bar).queryByText('右滑确认')).toBeNull());
     expect(within(screen.getByTestId('swipe-confirm-bar')).getByText('已确认')).toBeOnTheScreen();
-    expect(notices().find((notice) => notice.id === 1202)?.affirm).toBe(1);
+    expect(confirmed(1202)).toBe(true);
     expect(asked('/securityTold/selectSecurityToldById')).toBe(2);
   });
 
@@ -156,7 +161,7 @@ describe('the notice', () => {
         transform: [{ translateX: 0 }],
       }),
     );
-    expect(notices().find((notice) => notice.id === 1202)?.affirm).toBe(0);
+    expect(confirmed(1202)).toBe(false);
     expect(asked('/securityTold/selectSecurityToldById')).toBe(1);
   });
 });

@@ -92,20 +92,22 @@ describe('filling in a trip', () => {
     expect(fills).toEqual([]);
 
     fireEvent.changeText(screen.getByTestId('trip-route-number'), 'MU5131 ');
+    // The server counts a place of blanks as none.
+    await submit();
+    await waitFor(() => expect(lastToast()).toBe('内容不能只有空格'));
+    fireEvent.changeText(screen.getByTestId('trip-depart-place'), ' 滨江 ');
     await submit();
     await waitFor(() => expect(currentRoute().name).toBe('Trip'));
     expect(toasts()).toContain('填报成功！');
-    expect(fills).toEqual([
-      {
-        id: 1702,
-        departTime: second(depart),
-        departPlace: '  ',
-        reachTime: second(reach),
-        reachPlace: ' 杭州东站 ',
-        transport: 0,
-        routeNumber: 'MU5131 ',
-      },
-    ]);
+    expect(fills.at(-1)).toEqual({
+      id: 1702,
+      departTime: second(depart),
+      departPlace: ' 滨江 ',
+      reachTime: second(reach),
+      reachPlace: ' 杭州东站 ',
+      transport: 0,
+      routeNumber: 'MU5131 ',
+    });
     await waitFor(() => expect(card(1702).getByText('确认到岗')).toBeOnTheScreen());
     expect(card(1702).getByText('查看行程')).toBeOnTheScreen();
   });

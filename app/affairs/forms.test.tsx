@@ -160,11 +160,17 @@ describe('the post change and quit forms', () => {
     expect(lastToast()).toBe('请填写变更原因');
     expect(sent(applyPaths.PracticeAlterAdd)).toBe(0);
 
+    // Blanks pass the form; the server counts them as no reason.
     fireEvent.changeText(screen.getByTestId('alter-reason'), '   ');
     await submit();
+    await waitFor(() => expect(lastToast()).toBe('内容不能只有空格'));
+    fireEvent.changeText(screen.getByTestId('alter-reason'), ' 岗位不合适 ');
+    await submit();
     await waitFor(() => expect(lastToast()).toBe('提交成功'));
-    expect(bodies.find((entry) => entry.path === applyPaths.PracticeAlterAdd)?.body).toEqual({
-      changeCause: '   ',
+    expect(
+      bodies.filter((entry) => entry.path === applyPaths.PracticeAlterAdd).at(-1)?.body,
+    ).toEqual({
+      changeCause: ' 岗位不合适 ',
       postId: 8021,
       practiceChangeApplyPhotoList: [],
     });

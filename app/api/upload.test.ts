@@ -64,7 +64,7 @@ describe('uploads', () => {
     expect(show).toHaveBeenCalledWith(undefined);
     expect(stored).toEqual({
       fileId: expect.any(Number),
-      filePath: expect.stringMatching(/\/files\/uploads\/\d+\.png$/),
+      filePath: expect.stringMatching(/\/files\/uploads\/[0-9a-f]{24}\.png$/),
     });
     expect(findUpload(backend.server.state, stored.fileId)).toMatchObject({
       fileModule: 'STUDENT_ICON',

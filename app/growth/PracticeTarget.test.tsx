@@ -33,14 +33,14 @@ describe('the internship target', () => {
   });
 
   test.each([
-    ['nine characters are refused', '一二三四五六七八九', false],
-    ['ten blanks count as ten', '          ', true],
-  ])('%s', async (_case, text, saved) => {
+    ['nine characters are refused by the form', '一二三四五六七八九', '实习目标至少10个字', 0],
+    ['ten blanks pass the form and the server refuses them', '          ', '内容不能只有空格', 1],
+  ])('%s', async (_case, text, message, sent) => {
     await openTarget();
     await write(text);
-    await waitFor(() => expect(toasts()).toEqual([saved ? '保存成功' : '实习目标至少10个字']));
-    expect(saves()).toHaveLength(saved ? 1 : 0);
-    expect(currentRoute().name).toBe(saved ? 'PracticeTarget' : 'PracticeTargetWrite');
+    await waitFor(() => expect(toasts()).toEqual([message]));
+    expect(saves()).toHaveLength(sent);
+    expect(currentRoute().name).toBe('PracticeTargetWrite');
   });
 
   test('the form starts empty, counts to 50 and takes no more', async () => {

@@ -219,9 +219,12 @@ export interface Growth {
 }
 
 export interface Affairs {
+  /** A school's safety notices; `affirmedBy` the students who confirmed one. */
   safetyNotices: (Rec & {
     id: number;
-    affirm: number;
+    schoolId: number;
+    source: number;
+    affirmedBy: number[];
     searchTypes: number[];
     createTime: number;
   })[];
@@ -245,7 +248,6 @@ export interface Affairs {
   quits: (Rec & { id: number; userId: number; applyState: number; applyTime: number })[];
   contracts: (Rec & { studentProtocolId: number; userId: number; completedState: number })[];
   signRecords: (Rec & { studentProtocolId: number })[];
-  verification: Rec;
   trips: (Rec & { id: number; userId: number; state: number; organizerType?: number })[];
   tripChanges: (Rec & { routeId: number })[];
   history: Rec[];
@@ -343,7 +345,8 @@ export interface Mine {
   commonParams: Rec;
   resourceMenu: number;
   advertising: (Rec & { id: number })[];
-  plans: (Rec & { taskId: number; state: number })[];
+  /** A firm's task plan; `doneBy` the students who carried it out. */
+  plans: (Rec & { taskId: number; entId: number; doneBy: number[] })[];
 }
 
 export interface DemoDb {

@@ -1107,3 +1107,136 @@ describe('logs', () => {
     expect((await report({ reportType: 9 })).msg).toBe('举报类型有误');
   });
 });
+
+describe("each student's own state", () => {
+  const unconfirmed = async (as: string) =>
+    (
+      (await call('GET', '/securityTold/selectUnconfirmedNum', {}, as)).data as {
+        unconfirmedNum: number;
+      }
+    ).unconfirmedNum;
+
+  test("one student's confirmation of a safety notice leaves another's count", async () => {
+    const classmate = await login('13800000001');
+    const otherSchool = await login('13800000007');
+    expect([await unconfirmed(token), await unconfirmed(classmate)]).toEqual([2, 3]);
+    expect((await call('POST', '/securityTold/affirmSecurityTold', { id: 1202 })).code).toBe(0);
+    expect([await unconfirmed(token), await unconfirmed(classmate)]).toEqual([1, 3]);
+    const notice = await call(
+      'GET',
+      '/securityTold/selectSecurityToldById',
+      { id: '1202' },
+      classmate,
+    );
+    expect(notice.data).toMatchObject({ id: 1202, affirm: 0 });
+    expect(
+      await call('POST', '/securityTold/affirmSecurityTold', { id: 1203 }, otherSchool),
+    ).toMatchObject({ code: 400, msg: '告知书不存在' });
+    expect(await unconfirmed(otherSchool)).toBe(0);
+  });
+
+  test("a task plan is done for the student who did it, and only the firm's own interns do it", async () => {
+    const plans = async (as: string) =>
+      (
+        (await call('GET', '/internshipGoal/selMyEntPlanList', {}, as)).data as {
+          taskId: number;
+          state: number;
+        }[]
+      ).map((plan) => [plan.taskId, plan.state]);
+    const otherSchool = await login('13800000007');
+    expect((await call('POST', '/internshipGoal/executeTaskPlan', { taskId: 2702 })).code).toBe(0);
+    expect(await plans(token)).toEqual([
+      [2701, 1],
+      [2702, 1],
+    ]);
+    expect(
+      await call('POST', '/internshipGoal/executeTaskPlan', { taskId: 2701 }, otherSchool),
+    ).toMatchObject({ code: 400, msg: '任务不存在' });
+    expect(await plans(otherSchool)).toEqual([]);
+    const record = demoDb(server.state).mine.plans.find((plan) => plan.taskId === 2701);
+    expect(record?.doneBy).toEqual([1001]);
+  });
+
+  test('liking a log follows who may read it', async () => {
+    const classmate = await login('13800000001');
+    // 5103 waits for review, 5112 is shown to those its author follows only.
+    for (const zanId of [5103, 5112]) {
+      expect(
+        await call(
+          'POST',
+          '/dynamicQuestions/addStudentUserZanNews',
+          { zanType: 4, zanId },
+          classmate,
+        ),
+      ).toMatchObject({ code: 400, msg: '日志不存在或无权查看' });
+    }
+    const log = (id: number) =>
+      demoDb(server.state).growth.logs.find((entry) => entry.logId === id);
+    expect(log(5112)?.zanUserIds).not.toContain(1002);
+    expect(
+      (
+        await call(
+          'POST',
+          '/dynamicQuestions/addStudentUserZanNews',
+          { zanType: 4, zanId: 5101 },
+          classmate,
+        )
+      ).code,
+    ).toBe(0);
+    expect(log(5101)?.zanUserIds).toContain(1002);
+  });
+
+  test("saving the emergency contact keeps its named fields and the server's own id", async () => {
+    const saved = await call('POST', '/securityTold/saveEmergencyContact', {
+      id: 999,
+      userId: 1002,
+      contact: '林建华',
+      relation: '父亲',
+      phone: '13700000009',
+      headPortrait: 'javascript:alert(1)',
+    });
+    expect(saved.code).toBe(0);
+    expect(demoDb(server.state).affairs.emergencyContacts).toEqual([
+      { id: 1, userId: 1001, contact: '林建华', relation: '父亲', phone: '13700000009' },
+    ]);
+  });
+});
+
+describe('the password rule and required texts', () => {
+  test.each([
+    ['1', '密码为6-16位数字、字母或?$@!'],
+    ['abc 123', '密码为6-16位数字、字母或?$@!'],
+    ['a'.repeat(17), '密码为6-16位数字、字母或?$@!'],
+    ['      ', '内容不能只有空格'],
+  ])('changing the password to "%s" is refused', async (newPassword, message) => {
+    expect(
+      await call('POST', '/studentUser/updateStudentUserNewPassword', {
+        oldPassword: 'demo1234',
+        newPassword,
+      }),
+    ).toMatchObject({ code: 400, msg: message });
+    expect(demoDb(server.state).accounts.students[0].password).toBe('demo1234');
+  });
+
+  test('a valid new password is taken', async () => {
+    const changed = await call('POST', '/studentUser/updateStudentUserNewPassword', {
+      oldPassword: 'demo1234',
+      newPassword: 'new$2026',
+    });
+    expect(changed.code).toBe(0);
+    expect(await login('13800000000', 'new$2026')).toMatch(/^[0-9a-f]+$/);
+  });
+
+  test('a text of blanks counts as empty where a text is required', async () => {
+    expect(
+      await call('POST', '/securityTold/saveEmergencyContact', {
+        contact: '   ',
+        relation: '父亲',
+        phone: '13700000009',
+      }),
+    ).toMatchObject({ code: 400, msg: '内容不能只有空格' });
+    expect(
+      await call('POST', '/practiceGoal/addOrUpdateMyInternshipTarget', { targetContent: '\n  ' }),
+    ).toMatchObject({ code: 400, msg: '内容不能只有空格' });
+  });
+});

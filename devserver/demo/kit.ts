@@ -31,8 +31,10 @@ export function jsonBody(request: FastifyRequest): Fields {
   return body as Fields;
 }
 
+/** A text of blanks counts as empty: where a field is required, it is missing. */
 function present(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== '';
+  if (typeof value === 'string') return value.trim() !== '';
+  return value !== undefined && value !== null;
 }
 
 /** A required whole number; query values arrive as texts. */
@@ -50,9 +52,13 @@ export function optInt(source: Fields, field: string): number | undefined {
   return present(source[field]) ? int(source, field) : undefined;
 }
 
+/** The text a student sees when a required field holds nothing but blanks. */
+export const blankText = '内容不能只有空格';
+
 /** A required text; numbers are accepted as their text. */
 export function text(source: Fields, field: string): string {
   const value = source[field];
+  if (typeof value === 'string' && value !== '' && !present(value)) refuse(blankText);
   if (!present(value)) refuse(`缺少参数 ${field}`);
   if (typeof value !== 'string' && typeof value !== 'number') {
     refuse(`参数 ${field} 须为文本`);

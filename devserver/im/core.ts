@@ -73,8 +73,19 @@ interface Thread {
   messages: (Omit<ImMessage, 'isSelf'> & { senderId?: number })[];
 }
 
+interface PlatformUser {
+  id: number;
+  type: number;
+}
+
 interface ImWorld {
   threads: Thread[];
+  /** The stand-in's own characters: only they answer a text by themselves. */
+  demoPeers: PlatformUser[];
+  /** Signed-in sessions per identity: a demo peer someone is signed in as answers no more. */
+  present: Map<string, number>;
+  /** When each identity last sent, the newest last, for the rate cap. */
+  sends: Map<string, number[]>;
   /** Unread per "identity|conversationID". */
   unread: Map<string, number>;
   hidden: Set<string>;
@@ -106,9 +117,16 @@ function member(db: DemoDb, id: number): Person | undefined {
 
 function seedWorld(state: DemoState): ImWorld {
   const db = demoDb(state);
-  const seed = materialise(state.fixtures.im) as { peerAnswerMs: number; threads: SeedThread[] };
+  const seed = materialise(state.fixtures.im) as {
+    peerAnswerMs: number;
+    demoPeers: PlatformUser[];
+    threads: SeedThread[];
+  };
   const world: ImWorld = {
     threads: [],
+    demoPeers: seed.demoPeers,
+    present: new Map(),
+    sends: new Map(),
     unread: new Map(),
     hidden: new Set(),
     deleted: new Set(),
@@ -134,16 +152,17 @@ function seedWorld(state: DemoState): ImWorld {
     };
     for (const message of entry.messages) {
       const author = message.sender === null ? undefined : member(db, message.sender);
+      const status = message.status ?? 2;
       thread.messages.push({
         msgID: message.msgID,
         timestamp: Math.floor(message.time / 1000),
-        status: message.status ?? 2,
+        status,
         sender: author && identityOf(author),
         senderId: author?.id,
         nickName: author?.name ?? '',
         faceUrl: author?.avatar ?? '',
         elemType: message.elemType ?? 1,
-        textElem: { text: message.text },
+        textElem: status === revoked ? undefined : { text: message.text },
         groupID: group?.groupCode,
       });
     }
@@ -170,6 +189,52 @@ function conversationId(thread: Thread, owner: Person): string {
 
 const ok = <T>(data?: T): ImReply<T> => ({ code: 0, desc: '', data });
 const refused = (code: number, desc: string): ImReply<never> => ({ code, desc });
+
+const revoked = 6;
+const badArgument = 6017;
+/** The longest text one message may carry. */
+export const maxTextLength = 2000;
+/** A user sends at most this many messages within the window. */
+export const sendLimit = { count: 10, windowMs: 10_000 };
+/** Texts created and not yet sent, kept per user. */
+const maxDrafts = 20;
+
+/** A call refused for what its caller sent; the session answers its reply. */
+class Refusal extends Error {
+  constructor(readonly reply: ImReply<never>) {
+    super(reply.desc);
+  }
+}
+
+/** A call's argument as a text: a text or a number; anything else refuses the call. */
+function textArg(value: unknown, what: string): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  throw new Refusal(refused(badArgument, `参数 ${what} 有误`));
+}
+
+function optTextArg(value: unknown, what: string): string | undefined {
+  return value === undefined || value === null || value === '' ? undefined : textArg(value, what);
+}
+
+/** A page size up to 100; the fallback when none, or none above zero, is given. */
+function countArg(value: unknown, fallback: number): number {
+  if (value === undefined || value === null || value === '') return fallback;
+  const count = Number(textArg(value, 'count'));
+  return Number.isInteger(count) && count > 0 ? Math.min(count, 100) : fallback;
+}
+
+function listArg(value: unknown, what: string): string[] {
+  if (!Array.isArray(value)) throw new Refusal(refused(badArgument, `参数 ${what} 有误`));
+  return value.map((entry) => textArg(entry, what));
+}
+
+function recordArg(value: unknown, what: string): Record<string, unknown> {
+  if (!value || typeof value !== 'object' || Array.isArray(value)) {
+    throw new Refusal(refused(badArgument, `参数 ${what} 有误`));
+  }
+  return value as Record<string, unknown>;
+}
 
 /** People are looked up afresh for every call: the same one is the same id of the same type. */
 function same(a: Person | undefined, b: Person | undefined) {
@@ -250,11 +315,15 @@ function append(state: DemoState, thread: Thread, author: Person, text: string) 
   return message;
 }
 
-/** The demo peer answers each text a moment later. */
+/**
+ * A demo peer answers each text a moment later, while nobody is signed in as it. Nobody else
+ * is answered for: a real user's app would show the answer as sent by them.
+ */
 function answerLater(state: DemoState, thread: Thread, from: Person, text: string) {
   const peer = thread.members.find((person) => !same(person, from));
-  const { timers, peerAnswerMs } = world(state);
-  if (!peer) return;
+  const { timers, peerAnswerMs, demoPeers, present } = world(state);
+  if (!peer || present.has(identityOf(peer))) return;
+  if (!demoPeers.some((demo) => demo.id === peer.id && demo.type === peer.type)) return;
   const timer = setTimeout(() => {
     timers.delete(timer);
     append(state, thread, peer, `收到：${text}`);
@@ -262,7 +331,8 @@ function answerLater(state: DemoState, thread: Thread, from: Person, text: strin
   timers.add(timer);
 }
 
-type Call = (me: Person, state: DemoState, ...args: never[]) => ImReply;
+/** A call takes its arguments as the frame carried them: each is checked before use. */
+type Call = (me: Person, state: DemoState, ...args: unknown[]) => ImReply;
 
 function threadWith(state: DemoState, me: Person, kind: 'c2c' | 'group', target: string) {
   return threadsOf(state, me).find((thread) =>
@@ -277,11 +347,18 @@ function history(
   state: DemoState,
   me: Person,
   kind: 'c2c' | 'group',
-  target: string,
-  count: number,
-  lastMsgID?: string,
+  target: unknown,
+  countValue: unknown,
+  lastMsgIDValue?: unknown,
 ) {
-  const thread = threadWith(state, me, kind, String(target));
+  const thread = threadWith(
+    state,
+    me,
+    kind,
+    textArg(target, kind === 'c2c' ? 'userID' : 'groupID'),
+  );
+  const count = countArg(countValue, 20);
+  const lastMsgID = optTextArg(lastMsgIDValue, 'lastMsgID');
   if (!thread) return refused(10007, '会话不存在');
   const shown = visible(state, thread, me);
   let end = shown.length;
@@ -289,12 +366,17 @@ function history(
     const at = shown.findIndex((message) => message.msgID === lastMsgID);
     end = at < 0 ? 0 : at;
   }
-  const page = shown.slice(Math.max(0, end - Number(count)), end).reverse();
+  const page = shown.slice(Math.max(0, end - count), end).reverse();
   return ok(page.map((message) => view(message, me)));
 }
 
-function markRead(state: DemoState, me: Person, kind: 'c2c' | 'group', target: string) {
-  const thread = threadWith(state, me, kind, String(target));
+function markRead(state: DemoState, me: Person, kind: 'c2c' | 'group', target: unknown) {
+  const thread = threadWith(
+    state,
+    me,
+    kind,
+    textArg(target, kind === 'c2c' ? 'userID' : 'groupID'),
+  );
   if (!thread) return refused(10007, '会话不存在');
   world(state).unread.set(`${identityOf(me)}|${conversationId(thread, me)}`, 0);
   changed(state, thread);
@@ -309,68 +391,95 @@ function messageOf(state: DemoState, me: Person, msgID: string) {
   return undefined;
 }
 
+/** Counts a send against the user's cap; false when the window is already full. */
+function withinSendLimit(state: DemoState, me: Person): boolean {
+  const { sends } = world(state);
+  const now = Date.now();
+  const identity = identityOf(me);
+  const recent = (sends.get(identity) ?? []).filter((time) => now - time < sendLimit.windowMs);
+  if (recent.length >= sendLimit.count) {
+    sends.set(identity, recent);
+    return false;
+  }
+  sends.set(identity, [...recent, now]);
+  return true;
+}
+
 /** The calls of a signed-in user, by name. */
 const calls: Record<string, Call> = {
-  getConversationList(me, state, count: number) {
+  getConversationList(me, state, count) {
     const { hidden } = world(state);
     const conversations = threadsOf(state, me)
       .filter((thread) => !hidden.has(`${identityOf(me)}|${conversationId(thread, me)}`))
       .map((thread) => conversationOf(state, thread, me))
       .sort((a, b) => (b.lastMessage?.timestamp ?? 0) - (a.lastMessage?.timestamp ?? 0))
-      .slice(0, Number(count) || 100);
+      .slice(0, countArg(count, 100));
     return ok({ conversationList: conversations, nextSeq: '0', isFinished: true });
   },
-  getC2CHistoryMessageList: (me, state, userID: string, count: number, lastMsgID?: string) =>
+  getC2CHistoryMessageList: (me, state, userID, count, lastMsgID) =>
     history(state, me, 'c2c', userID, count, lastMsgID),
-  getGroupHistoryMessageList: (me, state, groupID: string, count: number, lastMsgID?: string) =>
+  getGroupHistoryMessageList: (me, state, groupID, count, lastMsgID) =>
     history(state, me, 'group', groupID, count, lastMsgID),
-  markC2CMessageAsRead: (me, state, userID: string) => markRead(state, me, 'c2c', userID),
-  markGroupMessageAsRead: (me, state, groupID: string) => markRead(state, me, 'group', groupID),
-  deleteConversation(me, state, conversationID: string) {
-    const key = `${identityOf(me)}|${conversationID}`;
+  markC2CMessageAsRead: (me, state, userID) => markRead(state, me, 'c2c', userID),
+  markGroupMessageAsRead: (me, state, groupID) => markRead(state, me, 'group', groupID),
+  deleteConversation(me, state, conversationID) {
+    const key = `${identityOf(me)}|${textArg(conversationID, 'conversationID')}`;
     world(state).hidden.add(key);
     world(state).unread.set(key, 0);
     return ok();
   },
-  createTextMessage(me, state, text: string) {
+  createTextMessage(me, state, value) {
+    const text = textArg(value, 'text');
+    if (!text.trim()) return refused(badArgument, '消息内容不能为空');
+    if (text.length > maxTextLength) return refused(80002, '消息内容过长');
+    const { drafts } = world(state);
+    const owner = identityOf(me);
+    const own = [...drafts].filter(([, draft]) => draft.owner === owner);
+    for (const [id] of own.slice(0, Math.max(0, own.length - maxDrafts + 1))) drafts.delete(id);
     const id = `draft-${++world(state).seq}`;
-    world(state).drafts.set(id, { owner: identityOf(me), text: String(text) });
+    drafts.set(id, { owner, text });
     return ok({ id });
   },
-  sendMessage(me, state, options: { id?: string; receiver?: string; groupID?: string }) {
+  sendMessage(me, state, value) {
+    const options = recordArg(value, 'options');
+    const draftId = textArg(options.id, 'id');
+    const groupID = optTextArg(options.groupID, 'groupID');
+    const receiver = optTextArg(options.receiver, 'receiver') ?? '';
     const { drafts } = world(state);
-    const draft = drafts.get(String(options?.id));
+    const draft = drafts.get(draftId);
     if (!draft || draft.owner !== identityOf(me)) return refused(6017, '消息不存在');
-    drafts.delete(String(options.id));
-    const thread = options.groupID
-      ? threadWith(state, me, 'group', options.groupID)
-      : threadWith(state, me, 'c2c', String(options.receiver ?? ''));
+    if (!withinSendLimit(state, me)) return refused(10016, '发送过于频繁，请稍后再试');
+    drafts.delete(draftId);
+    const thread = groupID
+      ? threadWith(state, me, 'group', groupID)
+      : threadWith(state, me, 'c2c', receiver);
     if (!thread) return refused(10007, '会话不存在');
     const message = append(state, thread, me, draft.text);
     if (thread.kind === 'c2c') answerLater(state, thread, me, draft.text);
     return ok(view(message, me));
   },
-  revokeMessage(me, state, msgID: string) {
-    const found = messageOf(state, me, String(msgID));
+  revokeMessage(me, state, msgID) {
+    const found = messageOf(state, me, textArg(msgID, 'msgID'));
     if (!found) return refused(10007, '消息不存在');
     if (found.message.sender !== identityOf(me)) return refused(10031, '只能撤回自己的消息');
-    found.message.status = 6;
+    found.message.status = revoked;
+    delete found.message.textElem;
     changed(state, found.thread);
     return ok();
   },
-  deleteMessages(me, state, msgIDs: string[]) {
-    for (const msgID of Array.isArray(msgIDs) ? msgIDs : []) {
-      const found = messageOf(state, me, String(msgID));
+  deleteMessages(me, state, msgIDs) {
+    for (const msgID of listArg(msgIDs, 'msgIDs')) {
+      const found = messageOf(state, me, msgID);
       if (!found) continue;
       world(state).deleted.add(`${identityOf(me)}|${msgID}`);
       changed(state, found.thread);
     }
     return ok();
   },
-  getGroupsInfo(me, state, groupIDs: string[]) {
+  getGroupsInfo(me, state, groupIDs) {
     return ok(
-      (Array.isArray(groupIDs) ? groupIDs : []).map((groupID) => {
-        const group = threadWith(state, me, 'group', String(groupID)) && groupRow(state, groupID);
+      listArg(groupIDs, 'groupIDList').map((groupID) => {
+        const group = threadWith(state, me, 'group', groupID) && groupRow(state, groupID);
         return group
           ? {
               resultCode: 0,
@@ -385,8 +494,8 @@ const calls: Record<string, Call> = {
       }),
     );
   },
-  getGroupMemberList(me, state, groupID: string) {
-    const thread = threadWith(state, me, 'group', String(groupID));
+  getGroupMemberList(me, state, groupID) {
+    const thread = threadWith(state, me, 'group', textArg(groupID, 'groupID'));
     if (!thread) return refused(10007, '群组不存在');
     return ok({
       nextSeq: '0',
@@ -419,24 +528,34 @@ export class ImSession {
     };
     const { listeners } = world(this.state);
     listeners.add(listener);
-    return () => listeners.delete(listener);
+    return () => {
+      listeners.delete(listener);
+      this.signOut();
+    };
   }
 
+  /** Answers every call; one that its arguments make fail is refused, never thrown. */
   call(name: string, args: unknown[]): ImReply {
+    try {
+      return this.answer(name, args);
+    } catch (error) {
+      return error instanceof Refusal ? error.reply : refused(badArgument, '请求有误');
+    }
+  }
+
+  private answer(name: string, args: unknown[]): ImReply {
     if (name === 'initSDK') return ok();
-    if (name === 'login') return this.login(String(args[0]), String(args[1]));
+    if (name === 'login') {
+      return this.login(textArg(args[0], 'userID'), textArg(args[1], 'userSig'));
+    }
     if (name === 'logout') {
-      this.loggedIn = false;
+      this.signOut();
       return ok();
     }
     if (!this.loggedIn) return refused(6014, '未登录');
     const handler = Object.hasOwn(calls, name) ? calls[name] : undefined;
     if (!handler) return refused(6013, `未知调用 ${name}`);
-    return (handler as (me: Person, state: DemoState, ...values: unknown[]) => ImReply)(
-      this.me,
-      this.state,
-      ...args,
-    );
+    return handler(this.me, this.state, ...args);
   }
 
   private login(identity: string, userSig: string): ImReply {
@@ -448,8 +567,22 @@ export class ImSession {
     if (identity !== identityOf(this.me) || userSig !== signatureOf(identity)) {
       return refused(70001, 'UserSig 无效');
     }
+    if (!this.loggedIn) {
+      const identity = identityOf(this.me);
+      shared.present.set(identity, (shared.present.get(identity) ?? 0) + 1);
+    }
     this.loggedIn = true;
     return ok();
+  }
+
+  private signOut() {
+    if (!this.loggedIn) return;
+    this.loggedIn = false;
+    const { present } = world(this.state);
+    const identity = identityOf(this.me);
+    const left = (present.get(identity) ?? 1) - 1;
+    if (left > 0) present.set(identity, left);
+    else present.delete(identity);
   }
 }
 

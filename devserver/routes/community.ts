@@ -2,7 +2,7 @@ import { ok, okRows, pageOf } from '../envelope';
 import type { DemoState } from '../state';
 import { demoDb, type Community, type DemoDb, type Student, type Thread } from '../demo/db';
 import { keepAllowedHtml } from '../demo/answerHtml';
-import { uploadedPath } from '../demo/files';
+import { uploadedPath, uploadedPaths } from '../demo/files';
 import {
   type Fields,
   byId,
@@ -153,7 +153,8 @@ function removeThread<T extends Thread>(comments: T[], id: number) {
   }
 }
 
-function likeTarget(db: DemoDb, zanType: number, zanId: number): number[] {
+/** What a like lands on; a log, and a log's comment, only when the student may read the log. */
+function likeTarget(db: DemoDb, me: Student, zanType: number, zanId: number): number[] {
   const pick = (rows: { id: number; zanUserIds: number[] }[], what: string) =>
     byId(rows, zanId, what).zanUserIds;
   switch (zanType) {
@@ -165,13 +166,13 @@ function likeTarget(db: DemoDb, zanType: number, zanId: number): number[] {
       return pick(db.community.comments, '评论');
     case 3:
       return pick(db.community.answerComments, '评论');
-    case 4: {
-      const log = db.growth.logs.find((candidate) => candidate.logId === zanId);
-      if (!log) refuse('日志不存在');
-      return log.zanUserIds;
+    case 4:
+      return visibleLog(db, me, zanId).zanUserIds;
+    case 5: {
+      const comment = byId(db.growth.logComments, zanId, '评论');
+      visibleLog(db, me, comment.logId);
+      return comment.zanUserIds;
     }
-    case 5:
-      return pick(db.growth.logComments, '评论');
     default:
       return refuse('点赞类型有误');
   }
@@ -288,7 +289,7 @@ export const communityRoutes: RouteModule = (api, state: DemoState) => {
   api.post('/dynamicQuestions/addStudentUserZanNews', async (request) => {
     const { db, me } = session(state, request);
     const body = input(request);
-    const liked = toggle(likeTarget(db, int(body, 'zanType'), int(body, 'zanId')), me.id);
+    const liked = toggle(likeTarget(db, me, int(body, 'zanType'), int(body, 'zanId')), me.id);
     return ok(null, { msg: liked ? '点赞成功' : '已取消点赞' });
   });
 
@@ -326,7 +327,9 @@ export const communityRoutes: RouteModule = (api, state: DemoState) => {
     if (![0, 1, 2].includes(kind)) refuse('发布类型有误');
     const textValue = text(body, 'dynamicQuestionsText');
     if (textValue.length > 2000) refuse('内容最多2000字');
-    const photos = fileIds(body, 'dynamicQuestionsPhotoList').map((id) => uploadedPath(state, id));
+    const photos = uploadedPaths(state, fileIds(body, 'dynamicQuestionsPhotoList'), me.id, [
+      'picture',
+    ]);
     if (kind === 2 && body.videoId === undefined) refuse('请上传视频');
     const topicId = optInt(body, 'participateTopicId');
     if (topicId !== undefined && !db.community.topics.some((topic) => topic.id === topicId))
@@ -345,7 +348,7 @@ export const communityRoutes: RouteModule = (api, state: DemoState) => {
       supplementaryQuestion:
         typeof body.supplementaryQuestion === 'string' ? body.supplementaryQuestion : '',
       photos,
-      videoUrl: kind === 2 ? uploadedPath(state, body.videoId) : undefined,
+      videoUrl: kind === 2 ? uploadedPath(state, body.videoId, me.id, ['video']) : undefined,
       creationType: kind === 2 ? (optInt(body, 'creationType') ?? 1) : undefined,
       releaseUserId: me.id,
       userType: STUDENT,

@@ -42,6 +42,7 @@ function periodOfLog(db: DemoDb, log: Log): number {
 /** The content rules of a log body shared by publishing and changing a log. */
 function logContent(
   state: Parameters<RouteModule>[1],
+  me: Student,
   body: Fields,
   minimum: number,
   logType: number,
@@ -51,7 +52,7 @@ function logContent(
   if (remark.length < minimum) refuse(`${kindNames[logType]}内容不少于${minimum}字`);
   const logPower = int(body, 'logPower');
   if (logPower < 0 || logPower > 4) refuse('可见范围有误');
-  const photos = uploadedPaths(state, fileIds(body, 'studentProjectLogPhotos'));
+  const photos = uploadedPaths(state, fileIds(body, 'studentProjectLogPhotos'), me.id, ['picture']);
   if (photos.length > 9) refuse('最多上传9张图片');
   const addLng = optText(body, 'addLng');
   const addLat = optText(body, 'addLat');
@@ -135,7 +136,7 @@ export const dailyRoutes: RouteModule = (api, state) => {
     ) {
       refuse(`该周期已提交过${kindNames[logType]}`);
     }
-    const content = logContent(state, body, Number(rule.logSize ?? 0), logType);
+    const content = logContent(state, me, body, Number(rule.logSize ?? 0), logType);
     const period = periodAt(logType, item.itemStartTime, index);
     db.growth.logs.push({
       ...period,
@@ -168,7 +169,7 @@ export const dailyRoutes: RouteModule = (api, state) => {
     if (log.logState === 3 || log.logState === 4) refuse('已审批的日志不能修改');
     const item = itemById(db, joinById(db, me, log.joinId).itemId);
     const rule = item.projectAssessLogList.find((entry) => Number(entry.logType) === log.logType);
-    Object.assign(log, logContent(state, body, Number(rule?.logSize ?? 0), log.logType), {
+    Object.assign(log, logContent(state, me, body, Number(rule?.logSize ?? 0), log.logType), {
       logState: 1,
       commitTime: Date.now(),
       approveRemark: undefined,
@@ -260,9 +261,15 @@ export const dailyRoutes: RouteModule = (api, state) => {
       state: 1,
       submitTime: Date.now(),
       submitRemark: remark ?? '',
-      photos: photos.map((id) => ({ fileId: id, filePath: uploadedPath(state, id) })),
+      photos: photos.map((id) => ({
+        fileId: id,
+        filePath: uploadedPath(state, id, me.id, ['picture']),
+      })),
       fileId: fileId ?? undefined,
-      filePath: fileId === null || fileId === undefined ? undefined : uploadedPath(state, fileId),
+      filePath:
+        fileId === null || fileId === undefined
+          ? undefined
+          : uploadedPath(state, fileId, me.id, ['document']),
       fileName: fileId === null || fileId === undefined ? undefined : uploadedName(state, fileId),
     });
     return ok(null, { msg: '提交成功' });

@@ -77,6 +77,8 @@ function selfArranged(state: DemoState, db: DemoDb, me: Student, body: Fields): 
   const attachments = uploadedPaths(
     state,
     fileIds(body, 'attachFileId').filter((id) => id !== 0),
+    me.id,
+    ['picture', 'document'],
   );
   if (hasApproved(db, me, itemId)) refuse('项目下已存在院校审核通过的报名记录，无法再次报名');
   const existing = joinsOf(db, me, itemId).find(
@@ -238,7 +240,10 @@ export const enrollRoutes: RouteModule = (api, state) => {
     const type = text(body, 'entPostName');
     if (!db.internship.exemptionTypes.some((entry) => entry.label === type))
       refuse('免实习类型不存在');
-    const attachments = uploadedPaths(state, fileIds(body, 'attachFileId'));
+    const attachments = uploadedPaths(state, fileIds(body, 'attachFileId'), me.id, [
+      'picture',
+      'document',
+    ]);
     if (hasApproved(db, me, itemId)) refuse('项目下已存在院校审核通过的报名记录，无法再次报名');
     const joinId = optInt(body, 'joinId');
     const previous = joinId === undefined ? undefined : joinById(db, me, joinId);

@@ -36,7 +36,7 @@ import {
   signIn,
 } from '../demo/signins';
 import { logView } from '../demo/views';
-import { addSignRecord, signAddress } from './contracts';
+import { addSignRecord, signAddress, verificationOf, withPageAddresses } from './contracts';
 import type { RouteModule } from './index';
 
 /** The summary report's state as the growth tab and the task screen read it (`repStateMap`). */
@@ -167,6 +167,17 @@ function projectApplyDetail(db: DemoDb, me: Student, join: Join) {
 
 function currentItemId(db: DemoDb, me: Student) {
   return currentProject(db, me.id)?.item.itemId;
+}
+
+/** The safety notices of the student's own school. */
+const noticesOf = (db: DemoDb, me: Student) =>
+  db.affairs.safetyNotices.filter((notice) => notice.schoolId === me.schoolId);
+
+/** The task plans of the firm the student interns at now; nobody else's are theirs to do. */
+function plansOf(db: DemoDb, me: Student) {
+  const project = currentProject(db, me.id);
+  const post = project && postOf(db, project.join.practicePostId);
+  return post ? db.mine.plans.filter((plan) => plan.entId === post.entId) : [];
 }
 
 function currentJoin(db: DemoDb, me: Student): Join {
@@ -366,7 +377,7 @@ export const practiceRoutes: RouteModule = (api, state: DemoState) => {
     const join = joinById(db, me, int(query, 'projectApplyId'));
     if (join.joinId !== db.growth.program.projectApplyId) refuse('该实习不需要上传鉴定表');
     if (db.growth.program.appraiseState === 2) refuse('实习成绩已确定，不能再更换鉴定表');
-    db.growth.program.scoreAppraise = uploadedPath(state, int(query, 'fileId'));
+    db.growth.program.scoreAppraise = uploadedPath(state, int(query, 'fileId'), me.id, ['picture']);
     return ok(null, { msg: '上传成功' });
   });
 
@@ -394,7 +405,7 @@ export const practiceRoutes: RouteModule = (api, state: DemoState) => {
     const file =
       body.fileId === null || body.fileId === undefined
         ? undefined
-        : uploadedPath(state, body.fileId);
+        : uploadedPath(state, body.fileId, me.id, ['document']);
     const summary = existing ?? { projectApplyId: join.joinId, itemName: item.itemName, state: 0 };
     Object.assign(summary, {
       repId: nextId(
@@ -406,7 +417,10 @@ export const practiceRoutes: RouteModule = (api, state: DemoState) => {
       reportBeginTime: item.projectAssessReport.reportBeginTime,
       reportEndTime: item.projectAssessReport.reportEndTime,
       submitRemark: remark ?? '',
-      photos: photos.map((fileId) => ({ fileId, filePath: uploadedPath(state, fileId) })),
+      photos: photos.map((fileId) => ({
+        fileId,
+        filePath: uploadedPath(state, fileId, me.id, ['picture']),
+      })),
       fileId: file ? body.fileId : undefined,
       filePath: file,
       fileName: file ? uploadedName(state, body.fileId) : undefined,
@@ -457,11 +471,11 @@ export const practiceRoutes: RouteModule = (api, state: DemoState) => {
   });
 
   api.get('/securityTold/selectSecurityToldList', async (request) => {
-    const { db } = session(state, request);
+    const { db, me } = session(state, request);
     const query = input(request);
     const searchType = int(query, 'searchType');
     const rows = newest(
-      db.affairs.safetyNotices.filter((notice) => notice.searchTypes.includes(searchType)),
+      noticesOf(db, me).filter((notice) => notice.searchTypes.includes(searchType)),
       'createTime',
     ).map(({ id, title, content, sourceName, createTime }) => ({
       id,
@@ -479,26 +493,29 @@ export const practiceRoutes: RouteModule = (api, state: DemoState) => {
   api.get('/securityTold/selectUnconfirmedNum', async (request) => {
     const { db, me } = session(state, request);
     return ok({
-      unconfirmedNum: db.affairs.safetyNotices.filter(
-        (notice) => notice.affirm === 0 && notice.source !== 3,
+      unconfirmedNum: noticesOf(db, me).filter(
+        (notice) => notice.source !== 3 && !notice.affirmedBy.includes(me.id),
       ).length,
       phone: String(contactOf(db, me)?.phone ?? ''),
     });
   });
 
   api.get('/securityTold/selectSecurityToldById', async (request) => {
-    const { db } = session(state, request);
-    const notice = byId(db.affairs.safetyNotices, int(input(request), 'id'), '告知书');
-    const record: Record<string, unknown> = { ...notice };
-    delete record.searchTypes;
+    const { db, me } = session(state, request);
+    const notice = byId(noticesOf(db, me), int(input(request), 'id'), '告知书');
+    const record: Record<string, unknown> = {
+      ...notice,
+      affirm: notice.affirmedBy.includes(me.id) ? 1 : 0,
+    };
+    for (const own of ['searchTypes', 'affirmedBy', 'schoolId']) delete record[own];
     return ok(record);
   });
 
   api.post('/securityTold/affirmSecurityTold', async (request) => {
-    const { db } = session(state, request);
-    const notice = byId(db.affairs.safetyNotices, int(jsonBody(request), 'id'), '告知书');
+    const { db, me } = session(state, request);
+    const notice = byId(noticesOf(db, me), int(jsonBody(request), 'id'), '告知书');
     if (notice.source === 3) refuse('该通知无需确认');
-    notice.affirm = 1;
+    if (!notice.affirmedBy.includes(me.id)) notice.affirmedBy.push(me.id);
     return ok(null, { msg: '确认成功' });
   });
 
@@ -514,11 +531,16 @@ export const practiceRoutes: RouteModule = (api, state: DemoState) => {
     const relation = text(body, 'relation');
     const phoneNumber = text(body, 'phone');
     if (!PHONE.test(phoneNumber)) refuse('请输入正确的手机号');
+    // Only the named fields are kept; the record's id and owner are the server's own.
+    const saved = { contact, relation, phone: phoneNumber };
     const stored = contactOf(db, me);
-    const saved = { ...stored, ...body, userId: me.id, contact, relation, phone: phoneNumber };
     if (stored) Object.assign(stored, saved);
     else
-      db.affairs.emergencyContacts.push({ ...saved, id: nextId(db.affairs.emergencyContacts, 0) });
+      db.affairs.emergencyContacts.push({
+        ...saved,
+        id: nextId(db.affairs.emergencyContacts, 0),
+        userId: me.id,
+      });
     return ok(null, { msg: '保存成功' });
   });
 
@@ -562,7 +584,7 @@ export const practiceRoutes: RouteModule = (api, state: DemoState) => {
     const comment = text(body, 'leaveApplyComment');
     const hours = text(body, 'leaveRequestTime');
     if (!/^\d+(\.\d+)?$/.test(hours)) refuse('请假时长有误');
-    const photos = uploadedPaths(state, fileIds(body, 'leaveRequestPhotoList'));
+    const photos = uploadedPaths(state, fileIds(body, 'leaveRequestPhotoList'), me.id, ['picture']);
     currentJoin(db, me);
     db.affairs.leaveRequests.push({
       id: nextId(db.affairs.leaveRequests, 1300),
@@ -600,7 +622,9 @@ export const practiceRoutes: RouteModule = (api, state: DemoState) => {
     const target = db.affairs.changePosts.find((post) => post.id === int(body, 'postId'));
     if (!target) refuse('岗位不存在');
     const changeCause = text(body, 'changeCause');
-    const photos = uploadedPaths(state, fileIds(body, 'practiceChangeApplyPhotoList'));
+    const photos = uploadedPaths(state, fileIds(body, 'practiceChangeApplyPhotoList'), me.id, [
+      'picture',
+    ]);
     if (db.affairs.postChanges.some((entry) => entry.userId === me.id && entry.changeState === 0)) {
       refuse('已有待审核的变更申请');
     }
@@ -644,7 +668,7 @@ export const practiceRoutes: RouteModule = (api, state: DemoState) => {
     const applyRemark = text(body, 'applyRemark');
     const departureTime = text(body, 'departureTime');
     if (!/^\d{4}-\d{2}-\d{2}$/.test(departureTime)) refuse('离职日期格式应为YYYY-MM-DD');
-    const images = uploadedPaths(state, list(body, 'images'));
+    const images = uploadedPaths(state, list(body, 'images'), me.id, ['picture']);
     if (db.affairs.quits.some((entry) => entry.userId === me.id && entry.applyState === 1)) {
       refuse('已有待审核的离职申请');
     }
@@ -684,12 +708,19 @@ export const practiceRoutes: RouteModule = (api, state: DemoState) => {
 
   api.get('/protocol/list', async (request) => {
     const { db, me } = session(state, request);
-    return ok(db.affairs.contracts.filter((entry) => entry.userId === me.id));
+    return ok(
+      db.affairs.contracts
+        .filter((entry) => entry.userId === me.id)
+        .map((entry) => withPageAddresses(state, entry)),
+    );
   });
 
   api.get('/protocol/detail', async (request) => {
     const { db, me } = session(state, request);
-    const contract = contractOf(db, me, int(input(request), 'studentProtocolId'));
+    const contract = withPageAddresses(
+      state,
+      contractOf(db, me, int(input(request), 'studentProtocolId')),
+    );
     const { viewpdfUrl, downloadUrl, remark, title, desc, parentSignUrl, fileImageList } = contract;
     return ok({ viewpdfUrl, downloadUrl, remark, title, desc, parentSignUrl, fileImageList });
   });
@@ -708,8 +739,8 @@ export const practiceRoutes: RouteModule = (api, state: DemoState) => {
   });
 
   api.get('/protocol/isVerified', async (request) => {
-    const { db } = session(state, request);
-    return ok(db.affairs.verification);
+    const { me } = session(state, request);
+    return ok(verificationOf(state, me));
   });
 
   api.post('/protocol/completeInfo', async (request) => {
@@ -719,7 +750,7 @@ export const practiceRoutes: RouteModule = (api, state: DemoState) => {
     if ('protocolFile' in body) {
       if (contract.itemType !== 1) refuse('集中实习合同请在线签署');
       if (contract.signState === 1 || contract.signState === 3) refuse('合同已上传，请等待审核');
-      contract.fileImageList = [uploadedPath(state, body.protocolFile)];
+      contract.fileImageList = [uploadedPath(state, body.protocolFile, me.id, ['document'])];
       contract.signState = 3;
       addSignRecord(db, contract, {
         type: 'success',
@@ -801,16 +832,21 @@ export const practiceRoutes: RouteModule = (api, state: DemoState) => {
   });
 
   api.get('/internshipGoal/selMyEntPlanList', async (request) => {
-    const { db } = session(state, request);
+    const { db, me } = session(state, request);
     const entId = optInt(input(request), 'entId');
-    return ok(db.mine.plans.filter((plan) => entId === undefined || plan.entId === entId));
+    return ok(
+      plansOf(db, me)
+        .filter((plan) => entId === undefined || plan.entId === entId)
+        .map(({ doneBy, ...plan }) => ({ ...plan, state: doneBy.includes(me.id) ? 1 : 0 })),
+    );
   });
 
   api.post('/internshipGoal/executeTaskPlan', async (request) => {
-    const { db } = session(state, request);
-    const plan = db.mine.plans.find((entry) => entry.taskId === int(input(request), 'taskId'));
+    const { db, me } = session(state, request);
+    const taskId = int(input(request), 'taskId');
+    const plan = plansOf(db, me).find((entry) => entry.taskId === taskId);
     if (!plan) refuse('任务不存在');
-    plan.state = 1;
+    if (!plan.doneBy.includes(me.id)) plan.doneBy.push(me.id);
     return ok(null);
   });
 

@@ -100,7 +100,7 @@ export const routeRoutes: RouteModule = (api, state) => {
       refuse('位置坐标有误');
     Object.assign(trip, {
       state: 2,
-      arrivalPhoto: uploadedPath(state, body.attachFile),
+      arrivalPhoto: uploadedPath(state, body.attachFile, me.id, ['picture']),
       arrivalAddress: text(body, 'address'),
       addLat,
       addLng,

@@ -20,7 +20,7 @@ import {
   refuse,
 } from '../demo/kit';
 import { STUDENT, everyone, findPerson, follows, person, studentByPhone } from '../demo/people';
-import { ownUploads } from '../demo/files';
+import { fileStoreAddress, uploadedPaths } from '../demo/files';
 import { session } from '../demo/session';
 import { todaySignInfo } from '../demo/signins';
 import { userProfile, userRecord } from '../demo/views';
@@ -471,7 +471,9 @@ export const studentUserRoutes: RouteModule = (api, state) => {
     const { me } = session(state, request);
     const body = input(request);
     if (text(body, 'oldPassword') !== me.password) refuse('原密码错误');
-    me.password = text(body, 'newPassword');
+    const password = text(body, 'newPassword');
+    checkPassword(password);
+    me.password = password;
     me.syspwdChange = 0;
     return ok(null);
   });
@@ -573,9 +575,7 @@ export const studentUserRoutes: RouteModule = (api, state) => {
 
   api.post('/studentUser/updateStudentUserHeadPortrait', async (request) => {
     const { me } = session(state, request);
-    const address = text(input(request), 'headPortrait');
-    if (!/^https?:\/\//.test(address)) refuse('头像地址无效');
-    me.headPortrait = address;
+    me.headPortrait = fileStoreAddress(state, text(input(request), 'headPortrait'), me.id);
     return ok(null);
   });
 
@@ -687,6 +687,8 @@ export const studentUserRoutes: RouteModule = (api, state) => {
     const editable = ['headPortrait', 'phone', 'email', 'salary', 'selfAppraisal', 'otherRemark'];
     const phoneNumber = optText(body, 'phone');
     if (phoneNumber !== undefined && !PHONE.test(phoneNumber)) refuse('请输入正确的手机号');
+    const photo = optText(body, 'headPortrait');
+    if (photo !== undefined) body.headPortrait = fileStoreAddress(state, photo, me.id);
     for (const field of editable) if (field in body) resume[field] = body[field];
     return ok(null);
   });
@@ -820,10 +822,11 @@ export const studentUserRoutes: RouteModule = (api, state) => {
     const contact = optText(body, 'opinionPhone') ?? '';
     if (contact && !PHONE.test(contact)) refuse('请输入正确的手机号');
     const photos: unknown[] = Array.isArray(body.feedbackPhotoList) ? body.feedbackPhotoList : [];
-    ownUploads(
+    uploadedPaths(
       state,
       photos.map((photo) => (photo as { fileId?: unknown } | null)?.fileId),
       me.id,
+      ['picture'],
     );
     db.mine.feedbacks.push({
       userId: me.id,

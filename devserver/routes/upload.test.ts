@@ -32,7 +32,7 @@ async function multipart(parts: Part[]) {
   };
 }
 
-async function upload(parts: Part[], path = '/upload/fileUpload', headers = {}) {
+async function upload(parts: Part[], path = '/upload/fileUpload', headers = {}, userId = 1001) {
   const { payload, contentType } = await multipart(parts);
   const reply = await server.app.inject({
     method: 'POST',
@@ -40,7 +40,7 @@ async function upload(parts: Part[], path = '/upload/fileUpload', headers = {}) 
     payload,
     headers: {
       'content-type': contentType,
-      access_token: issueTokens(server.state, 1001).access_token,
+      access_token: issueTokens(server.state, userId).access_token,
       ...headers,
     },
   });
@@ -119,7 +119,7 @@ test('the address of an upload uses the server’s own origin, whatever Host the
     host: 'evil.example',
     'x-forwarded-host': 'evil.example',
   });
-  expect(data.filePath).toMatch(new RegExp(`^${origin}/files/uploads/\\d+\\.png$`));
+  expect(data.filePath).toMatch(new RegExp(`^${origin}/files/uploads/[0-9a-f]{24}\\.png$`));
 });
 
 describe('uploads kept in memory stay within their limit', () => {
@@ -164,4 +164,89 @@ test.each([
   const reply = await server.app.inject({ method: 'GET', url });
   expect(reply.statusCode).toBe(200);
   expect(reply.headers['content-type']).toContain(type);
+});
+
+describe("a record takes only its student's own uploads, of the kinds its field takes", () => {
+  const picture = (name = 'leave.png', bytes = 300): Part => ({
+    name,
+    body: new Uint8Array(bytes).fill(2),
+  });
+
+  async function askLeave(photoIds: number[], userId = 1001) {
+    const reply = await server.app.inject({
+      method: 'POST',
+      url: '/api/relatedApply/insertLeaveRequest',
+      headers: { access_token: issueTokens(server.state, userId).access_token },
+      payload: {
+        leaveApplyType: 0,
+        leaveApplyStartTime: Date.now() + 86_400_000,
+        leaveApplyEndTime: Date.now() + 2 * 86_400_000,
+        leaveRequestTime: '24',
+        leaveApplyComment: '回校考试',
+        leaveRequestPhotoList: photoIds.map((fileId) => ({ fileId })),
+      },
+    });
+    return reply.json() as { code: number; msg: string };
+  }
+
+  test.each<[string, () => Promise<number>, string]>([
+    [
+      "another student's upload",
+      async () => (await upload([picture()], undefined, {}, 1002)).data.fileId,
+      '附件不存在，请重新上传',
+    ],
+    [
+      'a document in a picture field',
+      async () => (await upload([{ name: 'a.pdf', body: '%PDF' }])).data.fileId,
+      '请上传图片',
+    ],
+    ['an id never uploaded', async () => 99999, '附件不存在，请重新上传'],
+  ])('%s is refused on a leave request', async (_case, fileId, message) => {
+    expect(await askLeave([await fileId()])).toMatchObject({ code: 400, msg: message });
+  });
+
+  test("one student's uploads never evict a file attached to another's record", async () => {
+    const attached = await upload([picture()]);
+    expect(await askLeave([attached.data.fileId])).toMatchObject({ code: 0 });
+    const loose = await upload([picture('loose.png', 200)]);
+    const other = await upload([picture('other-1.png', 600)], undefined, {}, 1002);
+    expect(other.code).toBe(0);
+    // Only what no record holds gives way: the loose upload of the first student.
+    expect((await served(loose.data.filePath)).status).toBe(404);
+    const full = await upload([picture('other-2.png', 400)], undefined, {}, 1002);
+    expect(full.code).toBe(0);
+    expect((await served(other.data.filePath)).status).toBe(404);
+    const none = await upload([picture('other-3.png', 800)], undefined, {}, 1002);
+    expect(none).toMatchObject({ code: 500, msg: '存储空间已满，暂时无法上传' });
+    expect((await served(attached.data.filePath)).status).toBe(200);
+  });
+
+  test('the avatar takes only addresses of the file store', async () => {
+    const { data } = await upload([picture('me.png')]);
+    const classmates = await upload([picture('theirs.png')], undefined, {}, 1002);
+    const setAvatar = async (headPortrait: string) =>
+      (
+        await server.app.inject({
+          method: 'POST',
+          url: '/api/studentUser/updateStudentUserHeadPortrait',
+          headers: { access_token: issueTokens(server.state, 1001).access_token },
+          payload: { headPortrait },
+        })
+      ).json() as { code: number; msg: string };
+    for (const address of [
+      'https://evil.example/files/me.png',
+      `${origin}/api/studentUser/logout`,
+      `${origin}/files/../api/x`,
+      classmates.data.filePath,
+      `${origin}/files/uploads/0123456789abcdef01234567.png`,
+      'javascript:alert(1)',
+    ]) {
+      expect([address, await setAvatar(address)]).toEqual([
+        address,
+        expect.objectContaining({ code: 400, msg: '头像地址无效' }),
+      ]);
+    }
+    expect((await setAvatar(data.filePath)).code).toBe(0);
+    expect((await setAvatar(`${origin}/files/demo/avatar-1002.svg`)).code).toBe(0);
+  });
 });

@@ -1,3 +1,5 @@
+import { randomBytes } from 'node:crypto';
+
 import multipart, { type MultipartFile } from '@fastify/multipart';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
@@ -35,6 +37,8 @@ export interface StoredFile {
   /** What it is served as: its shown type, or a download. */
   contentType: string;
   ownerId: UserId;
+  /** Held by a record: never dropped to make room. */
+  attached?: boolean;
   bytes: Buffer;
   video?: { duration: number; width: number; height: number };
 }
@@ -56,16 +60,24 @@ const files = (state: DemoState) =>
     bytes: 0,
   }));
 
-/** Makes room for `size` more bytes within the memory limit, dropping the oldest files first. */
-function makeRoom(state: DemoState, size: number) {
+/**
+ * Makes room for `size` more bytes within the memory limit. Only files no record holds give way:
+ * the uploader's own first, then others', the oldest first. A file some record shows is kept.
+ */
+function makeRoom(state: DemoState, size: number, ownerId: UserId) {
   const limit = state.settings.uploadBytes;
   if (size > limit) throw new BadRequest('文件过大，无法上传');
   const book = files(state);
-  for (const oldest of book.byId.values()) {
+  const loose = [...book.byId.values()].filter((file) => !file.attached);
+  const own = (file: StoredFile) => String(file.ownerId) === String(ownerId);
+  const doomed = [...loose.filter(own), ...loose.filter((file) => !own(file))];
+  const freeable = doomed.reduce((total, file) => total + file.bytes.length, 0);
+  if (book.bytes - freeable + size > limit) throw new BadRequest('存储空间已满，暂时无法上传');
+  for (const file of doomed) {
     if (book.bytes + size <= limit) break;
-    book.byId.delete(oldest.fileId);
-    book.byName.delete(oldest.storedName);
-    book.bytes -= oldest.bytes.length;
+    book.byId.delete(file.fileId);
+    book.byName.delete(file.storedName);
+    book.bytes -= file.bytes.length;
   }
 }
 
@@ -73,6 +85,17 @@ function makeRoom(state: DemoState, size: number) {
 export function findUpload(state: DemoState, fileId: unknown): StoredFile | undefined {
   return files(state).byId.get(Number(fileId));
 }
+
+/** The upload an address of the store names, if the store still keeps it. */
+export function uploadAt(state: DemoState, address: string): StoredFile | undefined {
+  const prefix = `${state.settings.origin}/files/uploads/`;
+  return address.startsWith(prefix)
+    ? files(state).byName.get(address.slice(prefix.length))
+    : undefined;
+}
+
+/** The extension a file was stored under, which also decides how it is served. */
+export const storedExtension = (file: StoredFile) => file.storedName.split('.').pop() ?? '';
 
 /** Only a short run of letters and digits survives as the stored extension. */
 function extensionOf(name: string): string {
@@ -91,7 +114,7 @@ async function readParts(request: FastifyRequest, limit: number) {
   const received: ReceivedFile[] = [];
   const fields: Record<string, string> = {};
   let total = 0;
-  for await (const part of request.parts({ limits: { fileSize: maxFileBytes } })) {
+  for await (const part of request.parts({ limits: { fileSize: Math.min(maxFileBytes, limit) } })) {
     if (part.type === 'file') {
       const file = part as MultipartFile;
       const bytes = await file.toBuffer();
@@ -115,11 +138,12 @@ function store(
   ownerId: UserId,
 ): StoredFile {
   if (file.bytes.length === 0) throw new BadRequest('上传的文件是空的');
-  makeRoom(state, file.bytes.length);
+  makeRoom(state, file.bytes.length, ownerId);
   const book = files(state);
   const fileId = book.nextId++;
   const extension = extensionOf(file.name);
-  const storedName = `${fileId}.${extension}`;
+  // The address is the only key to the file: a random name, never the next of a count.
+  const storedName = `${randomBytes(12).toString('hex')}.${extension}`;
   const stored: StoredFile = {
     fileId,
     // The server's own origin: a request's Host header must not choose where clients are sent.

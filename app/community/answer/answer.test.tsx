@@ -9,8 +9,8 @@ import { on } from '@app/utils/eventBus';
 import { navigationRef } from '@app/utils/navigationRef';
 
 import { renderInStack, signInDemoStudent } from '../../../test/community';
+import { demoDb, paths, startDevServer, toasts, uploadAt } from '../../../test/devserver';
 import { fakeEditorReadiness } from '../../../test/richEditorFake';
-import { demoDb, findUpload, paths, startDevServer, toasts } from '../../../test/devserver';
 
 import { Invatation } from './Invatation';
 import { Involve } from './Involve';
@@ -105,8 +105,7 @@ describe('Involve', () => {
     expect(stored.answerText).toBe(`<b><p>先请假</p></b><img src="${src}">`);
     expect(src).toMatch(/^http:\/\//);
     expect(published).toEqual([1709]);
-    const fileId = Number(/(\d+)/.exec(src.split('/').at(-1)!)?.[1]);
-    expect(findUpload(backend.server.state, fileId)).toMatchObject({
+    expect(uploadAt(backend.server.state, src)).toMatchObject({
       originalName: 'avatar.png',
       fileModule: 'DYNAMIC_PHOTO',
     });
