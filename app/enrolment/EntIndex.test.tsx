@@ -68,18 +68,25 @@ describe('the enterprise page', () => {
     expect(screen.queryByText('单位活动')).toBeNull();
   });
 
-  test("the sheet's bar takes a touch only after 10 points of travel: a tap does not snap it", async () => {
+  test('the sheet follows the bar only after 10 points of travel: a tap does not snap it', async () => {
     await renderRoute('EntIndex', { id: 601, positionType: 'practice', itemId: 502 });
     const handle = await screen.findByTestId('hot-positions-handle');
-    expect(handle.props.onStartShouldSetResponder(panTouch({}, 1))).toBe(false);
-    // The responder system asks the capture phase first, which follows the finger.
-    const takesMove = (y: number, time: number, from: number) => {
-      const touch = panTouch({ y }, time, { y: from });
-      handle.props.onMoveShouldSetResponderCapture(touch);
-      return handle.props.onMoveShouldSetResponder(touch);
+    const timing = jest.spyOn(Animated, 'timing');
+    const set = jest.spyOn(Animated.Value.prototype, 'setValue');
+    const gesture = (steps: number[]) => {
+      handle.props.onResponderGrant(panTouch({}, 1));
+      steps.forEach((y, index) =>
+        handle.props.onResponderMove(panTouch({ y }, index + 2, { y: steps[index - 1] ?? 0 })),
+      );
+      handle.props.onResponderRelease(panTouch({ y: steps.at(-1) ?? 0 }, steps.length + 2));
     };
-    expect(takesMove(-6, 2, 0)).toBe(false);
-    expect(takesMove(-12, 3, -6)).toBe(true);
+    act(() => gesture([]));
+    act(() => gesture([-4, -8]));
+    expect(set).not.toHaveBeenCalled();
+    expect(timing).not.toHaveBeenCalled();
+    act(() => gesture([-40, -80]));
+    expect(set).toHaveBeenCalled();
+    expect(timing).toHaveBeenCalledTimes(1);
   });
 
   test('the introduction offers "展开" only when it is longer than its three lines', async () => {

@@ -34,6 +34,8 @@ interface Props {
 }
 
 const slideMs = 300;
+/** How far a finger travels on the bar before the sheet follows it. */
+const minTravel = 10;
 const useNativeDriver = Platform.OS !== 'web';
 
 type Row = PracticePost | JobPosition;
@@ -58,6 +60,7 @@ export function HotPositionsSheet({ entId, itemId, type, navigation }: Props) {
   const drag = useRef(new Animated.Value(0)).current;
   const translateY = useMemo(() => Animated.add(rest, drag), [rest, drag]);
   const state = useRef({ open: false, stripShown: true, moving: false });
+  const dragging = useRef(false);
 
   useEffect(
     () =>
@@ -80,12 +83,24 @@ export function HotPositionsSheet({ entId, itemId, type, navigation }: Props) {
   const pan = useMemo(
     () =>
       PanResponder.create({
-        // A tap stays a tap: the bar takes the touch only after 10 points of travel.
-        onMoveShouldSetPanResponder: (_event, gesture) => Math.abs(gesture.dy) > 10,
+        // The bar follows the finger only after 10 points of travel: a tap stays a tap and moves
+        // nothing. It still takes the touch at once, or the browser sends it no moves.
+        onStartShouldSetPanResponder: () => true,
+        onMoveShouldSetPanResponder: (_event, gesture) => Math.abs(gesture.dy) > minTravel,
         onPanResponderTerminationRequest: () => false,
-        onPanResponderGrant: () => drag.setValue(0),
-        onPanResponderMove: (_event, gesture) => drag.setValue(gesture.dy),
+        onPanResponderGrant: () => {
+          dragging.current = false;
+        },
+        onPanResponderMove: (_event, gesture) => {
+          if (!dragging.current) {
+            if (Math.abs(gesture.dy) <= minTravel) return;
+            dragging.current = true;
+          }
+          drag.setValue(gesture.dy);
+        },
         onPanResponderRelease: (_event, gesture) => {
+          if (!dragging.current) return;
+          dragging.current = false;
           const now = state.current;
           const move = releaseMove(gesture.dy, now.open);
           if (move === 'snapBack') {
