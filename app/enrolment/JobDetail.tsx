@@ -74,7 +74,13 @@ function HeaderIcons({ job, onStar }: { job: Partial<JobPosition>; onStar: () =>
 export function JobDetail({ navigation, route }: Props) {
   const { id } = route.params;
   const opener = navigation as unknown as EnrolmentNavigation;
-  const { record: job, setRecord: setJob, settled } = useLoadOnce(communityApi.getJobDetail, id);
+  const {
+    record: job,
+    setRecord: setJob,
+    settled,
+    status,
+    reload,
+  } = useLoadOnce(communityApi.getJobDetail, id);
 
   const shown: Partial<JobPosition> = job ?? {};
   useLayoutEffect(() => {
@@ -115,7 +121,8 @@ export function JobDetail({ navigation, route }: Props) {
   return (
     <PageContainer
       safe={false}
-      status="normal"
+      status={status}
+      onRefresh={reload}
       ready={settled}
       pageLoading={<PositionPlaceholder />}
       bgColor="#fff"

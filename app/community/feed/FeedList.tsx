@@ -5,7 +5,7 @@ import { getRecommendList, type DynamicQuestion, type FeedQuery } from '@app/api
 import { on } from '@app/utils/eventBus';
 import { isMine } from '@app/utils/isMine';
 import { Empty } from '@app/widgets/display';
-import { PageContainer, RefreshFlashList, usePagedList } from '@app/widgets/lists';
+import { listStatus, PageContainer, RefreshFlashList, usePagedList } from '@app/widgets/lists';
 import { Separator } from '@kit';
 
 import FeedFilterBar from '../FeedFilterBar';
@@ -100,7 +100,7 @@ export default function FeedList(props: FeedListProps) {
   return (
     <PageContainer
       ready={feed.ready}
-      status={feed.error?.code ?? 'normal'}
+      status={listStatus(feed)}
       onRefresh={() => void onRefresh()}
       safe={false}
     >

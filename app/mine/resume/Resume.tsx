@@ -11,6 +11,7 @@ import { pickResumePhoto } from '@app/platform/picturePicker';
 import { PlusIcon } from '@app/widgets/display/PlusIcon';
 import { useDeviceEvent } from '@app/widgets/hooks/useDeviceEvent';
 import { useRunner } from '@app/widgets/hooks/useRunner';
+import { PageContainer } from '@app/widgets/lists';
 import { ensureMediaPermission } from '@app/widgets/mediaPermission';
 import { px2dp, QHText, useTheme } from '@kit';
 
@@ -121,14 +122,27 @@ function EntryBlock({
 /** The resume enterprises see, with the ways to each of its editors. */
 export function Resume({ navigation }: StackScreenProps<Params, 'Resume'>) {
   const theme = useTheme();
-  const { data: resume, run: reload } = useRunner<ResumeInfo | undefined>(
+  const {
+    data: resume,
+    run: reload,
+    error,
+  } = useRunner<ResumeInfo | undefined>(
     studentUserApi.getMyResume,
     { initData: undefined, cacheKey: 'MyResume' },
   );
   useDeviceEvent(ResumeEdit, reload, [reload]);
   useDeviceEvent(PersonalEdit, reload, [reload]);
 
-  if (!resume) return <View style={styles.page} />;
+  if (!resume) {
+    return (
+      <PageContainer
+        safe={false}
+        ready={error !== undefined}
+        status={error?.code ?? 'normal'}
+        onRefresh={reload}
+      />
+    );
+  }
 
   const onPhoto = () => {
     changePhoto(resume).then(
