@@ -74,13 +74,7 @@ function HeaderIcons({ job, onStar }: { job: Partial<JobPosition>; onStar: () =>
 export function JobDetail({ navigation, route }: Props) {
   const { id } = route.params;
   const opener = navigation as unknown as EnrolmentNavigation;
-  const {
-    record: job,
-    setRecord: setJob,
-    settled,
-    status,
-    reload,
-  } = useLoadOnce(communityApi.getJobDetail, id);
+  const { record: job, setRecord: setJob, settled } = useLoadOnce(communityApi.getJobDetail, id);
 
   const shown: Partial<JobPosition> = job ?? {};
   useLayoutEffect(() => {
@@ -121,8 +115,7 @@ export function JobDetail({ navigation, route }: Props) {
   return (
     <PageContainer
       safe={false}
-      status={status}
-      onRefresh={reload}
+      status="normal"
       ready={settled}
       pageLoading={<PositionPlaceholder />}
       bgColor="#fff"

@@ -110,7 +110,7 @@ function PostHeader({
 export function PostDetail({ navigation, route }: Props) {
   const { id, entId, itemId } = route.params;
   const opener: EnrolmentNavigation = navigation;
-  const { record: post, settled, status, reload } = useLoadOnce(communityApi.getPostDetail, id);
+  const { record: post, settled } = useLoadOnce(communityApi.getPostDetail, id);
 
   const others = usePagedList(enrollApi.practiceApplEntPost, {
     apiParams: { itemId, entId, postId: id },
@@ -155,8 +155,7 @@ export function PostDetail({ navigation, route }: Props) {
   return (
     <PageContainer
       safe={false}
-      status={status}
-      onRefresh={reload}
+      status="normal"
       ready={settled}
       pageLoading={<PositionPlaceholder />}
       bgColor="#F5F5F7"

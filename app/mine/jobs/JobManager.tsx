@@ -77,6 +77,7 @@ export function JobManager({ navigation, route }: StackScreenProps<Params, 'JobM
       bgColor={theme.colors.itemPageBg}
     >
       <RefreshList
+        testID="job-records"
         data={records.list}
         keyExtractor={(record, index) => `${record.id}-${index}`}
         renderItem={({ item }) => (

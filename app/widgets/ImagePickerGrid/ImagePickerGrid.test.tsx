@@ -172,6 +172,30 @@ describe('the grid', () => {
     fireEvent.press(screen.getAllByTestId('picture-tile')[0]);
     expect(screen.getByTestId('image-viewer')).toBeOnTheScreen();
   });
+
+  test.each([
+    [
+      'a browser pick',
+      'blob:http://localhost:8107/3f2a9c1e',
+      'blob:http://localhost:8107/3f2a9c1e',
+    ],
+    ['a phone file under an "http" folder', 'file:///cache/http/a.jpg', 'file:///cache/http/a.jpg'],
+    [
+      'a stored file on an IP host',
+      'http://10.0.0.5:8080/f/a.png',
+      'http://10.0.0.5:8080/f/a.png?s=small',
+    ],
+  ])('%s shows as %s', (_kind, uri, shown) => {
+    storeImageConfig({
+      SMALL_PIC_ZIP_PARAM: '?s=small',
+      BIG_PIC_ZIP_PARAM: '?s=big',
+      GAODE_ACCESS_TOKEN: '',
+      VIDEO_DURATION: '60',
+    });
+    render(<ImagePickerGrid value={[{ uri }]} disabled mode="preview" />);
+    const tile = screen.getByTestId('picture-tile');
+    expect(tile.findByProps({ cachePolicy: 'memory-disk' }).props.source.uri).toBe(shown);
+  });
 });
 
 describe('asking for the album on Android', () => {

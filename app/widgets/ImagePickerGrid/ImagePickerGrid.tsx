@@ -50,7 +50,11 @@ function tileSize(): number {
   return tileSide;
 }
 
-const isServerAddress = (uri: string) => uri.includes('http');
+/**
+ * Only a stored file's http(s) address takes the thumbnail suffix; a picture just picked
+ * (`blob:http…` in the browser, `file://` on a phone) is shown as it is.
+ */
+export const isServerAddress = (uri: string) => /^https?:\/\//i.test(uri);
 
 /** The picture grid of forms and cards: shows, adds, views and uploads pictures. */
 export function ImagePickerGrid({
