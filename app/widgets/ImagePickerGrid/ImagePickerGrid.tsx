@@ -56,6 +56,20 @@ function tileSize(): number {
  */
 export const isServerAddress = (uri: string) => /^https?:\/\//i.test(uri);
 
+/** Sends the pictures as one multipart upload; none sends nothing and gives an empty list. */
+export function uploadPictures(
+  pictures: readonly GridPicture[],
+  module: uploadApi.FileModule,
+): Promise<uploadApi.UploadedFile[]> {
+  if (pictures.length === 0) return Promise.resolve([]);
+  const files = pictures.map((picture) => ({
+    uri: picture.uri,
+    name: pictureFileName(picture.uri, picture.type, Date.now()),
+    type: 'multipart/form-data',
+  }));
+  return uploadApi.uploadMultiple(files, module);
+}
+
 /** The picture grid of forms and cards: shows, adds, views and uploads pictures. */
 export function ImagePickerGrid({
   value = noPictures,
@@ -77,15 +91,7 @@ export function ImagePickerGrid({
   useImperativeHandle(
     cRef,
     () => ({
-      upload(module) {
-        if (pictures.length === 0) return Promise.resolve([]);
-        const files = pictures.map((picture) => ({
-          uri: picture.uri,
-          name: pictureFileName(picture.uri, picture.type, Date.now()),
-          type: 'multipart/form-data',
-        }));
-        return uploadApi.uploadMultiple(files, module);
-      },
+      upload: (module) => uploadPictures(pictures, module),
     }),
     [pictures],
   );
