@@ -16,7 +16,13 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { storeImageConfig, storeToken } from '@app/store/database';
 import { OverlayHost } from '@kit';
-import { findUpload, issueTokens, startDevServer } from '../../../test/devserver';
+import {
+  maxPictureBytes,
+  notPictureText,
+  pickFailedText,
+  pictureTooLargeText,
+} from '@app/widgets/pickPicture';
+import { findUpload, issueTokens, startDevServer, toasts } from '../../../test/devserver';
 
 import {
   ImagePickerGrid,
@@ -125,6 +131,51 @@ describe('the grid', () => {
       { uri: 'file:///album/a.png', type: 'image/png' },
       { uri: 'file:///album/b.png', type: 'image/png' },
     ]);
+  });
+
+  const pdfNamedPng = `data:image/png;base64,${Buffer.from('%PDF-1.7 not a picture').toString('base64')}`;
+  const svg = `data:image/svg+xml;base64,${Buffer.from('<svg xmlns="http://www.w3.org/2000/svg"/>').toString('base64')}`;
+  test.each([
+    ['an SVG', { uri: svg, mimeType: 'image/svg+xml' }, notPictureText],
+    ['a document named ".png"', { uri: pdfNamedPng, mimeType: 'image/png' }, notPictureText],
+    ['a PDF', { uri: 'file:///album/a.pdf', mimeType: 'application/pdf' }, notPictureText],
+    [
+      'a picture over the limit',
+      { uri: 'file:///album/big.jpg', mimeType: 'image/jpeg', fileSize: maxPictureBytes + 1 },
+      pictureTooLargeText,
+    ],
+  ])(
+    '%s is refused with a message and only the pictures join the grid',
+    async (_kind, asset, text) => {
+      launch.mockResolvedValue({
+        canceled: false,
+        assets: [asset, { uri: pngUri, mimeType: 'image/png' }],
+      });
+      render(<Form />);
+      fireEvent.press(screen.getByLabelText('添加图片'));
+      await waitFor(() => expect(toasts()).toEqual([text]));
+      expect(tiles()).toHaveLength(1);
+      expect(tiles()[0].findByProps({ cachePolicy: 'memory-disk' }).props.source.uri).toBe(pngUri);
+    },
+  );
+
+  test('a picture of exactly the limit joins the grid', async () => {
+    launch.mockResolvedValue({
+      canceled: false,
+      assets: [{ uri: 'file:///album/a.jpg', mimeType: 'image/jpeg', fileSize: maxPictureBytes }],
+    });
+    render(<Form />);
+    fireEvent.press(screen.getByLabelText('添加图片'));
+    await waitFor(() => expect(tiles()).toHaveLength(1));
+    expect(toasts()).toEqual([]);
+  });
+
+  test('a picker that fails says so and adds nothing', async () => {
+    launch.mockRejectedValue(new Error('no album'));
+    render(<Form />);
+    fireEvent.press(screen.getByLabelText('添加图片'));
+    await waitFor(() => expect(toasts()).toEqual([pickFailedText]));
+    expect(tiles()).toHaveLength(0);
   });
 
   test('a cancelled pick changes nothing; without `multiple` the add tile opens nothing', async () => {

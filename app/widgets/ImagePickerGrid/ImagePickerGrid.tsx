@@ -10,6 +10,7 @@ import { pictureFileName } from '@app/utils/pictureFileName';
 import { PlusIcon } from '@app/widgets/display/PlusIcon';
 import { ImageViewer, type ImageViewerMode } from '@app/widgets/ImageViewer';
 import { ensureMediaPermission } from '@app/widgets/mediaPermission';
+import { acceptedPictures, runPicker } from '@app/widgets/pickPicture';
 import { px2dp } from '@kit';
 
 /** A picture of the grid: a local file just picked, or a stored one's server address. */
@@ -97,14 +98,18 @@ export function ImagePickerGrid({
   );
 
   const pick = async () => {
-    const result = await launchImageLibraryAsync({
-      mediaTypes: ['images'],
-      allowsMultipleSelection: true,
-      selectionLimit: length - pictures.length,
-      quality: 0.7,
-    });
-    if (result.canceled || !result.assets?.length) return;
-    const picked = result.assets.map((asset) => ({
+    const result = await runPicker(() =>
+      launchImageLibraryAsync({
+        mediaTypes: ['images'],
+        allowsMultipleSelection: true,
+        selectionLimit: length - pictures.length,
+        quality: 0.7,
+      }),
+    );
+    if (!result || result.canceled || !result.assets?.length) return;
+    const accepted = await acceptedPictures(result.assets);
+    if (accepted.length === 0) return;
+    const picked = accepted.map((asset) => ({
       uri: asset.uri,
       ...(asset.mimeType ? { type: asset.mimeType } : {}),
     }));
