@@ -6,7 +6,7 @@ import * as practiceApi from '@app/api/practice';
 import { LogEvent } from '@app/config/constants';
 import { on } from '@app/utils/eventBus';
 import { Empty } from '@app/widgets/display';
-import { listStatus, PageContainer, RefreshFlashList, usePagedList } from '@app/widgets/lists';
+import { PageContainer, RefreshFlashList, usePagedList } from '@app/widgets/lists';
 import { Line } from '@kit';
 
 import { DailyLogCard } from './DailyLogList/DailyLogCard';
@@ -76,7 +76,7 @@ export function DailyLogList({
   return (
     <PageContainer
       ready={logs.ready}
-      status={listStatus(logs)}
+      status={logs.error?.code ?? 'normal'}
       onRefresh={() => void onRefresh()}
       safe={false}
     >

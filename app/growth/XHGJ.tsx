@@ -4,7 +4,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import * as practiceApi from '@app/api/practice';
 import { Routes } from '@app/config/routes';
 import { Empty } from '@app/widgets/display';
-import { listStatus, PageContainer, RefreshList, usePagedList } from '@app/widgets/lists';
+import { PageContainer, RefreshList, usePagedList } from '@app/widgets/lists';
 import { px2dp, QHText, useTheme } from '@kit';
 
 type Params = { XHGJ: { type?: unknown } | undefined };
@@ -54,7 +54,7 @@ export function XHGJ({ route, navigation }: StackScreenProps<Params, 'XHGJ'>) {
     <View style={[styles.page, { backgroundColor: theme.colors.systemBgColor }]}>
       <PageContainer
         ready={rows.ready}
-        status={listStatus(rows)}
+        status={rows.error?.code ?? 'normal'}
         onRefresh={() => void rows.onRefresh()}
         safe={false}
       >

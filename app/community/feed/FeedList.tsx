@@ -5,7 +5,7 @@ import { getRecommendList, type DynamicQuestion, type FeedQuery } from '@app/api
 import { on } from '@app/utils/eventBus';
 import { isMine } from '@app/utils/isMine';
 import { Empty } from '@app/widgets/display';
-import { listStatus, PageContainer, RefreshFlashList, usePagedList } from '@app/widgets/lists';
+import { PageContainer, RefreshFlashList, usePagedList } from '@app/widgets/lists';
 import { Separator } from '@kit';
 
 import FeedFilterBar from '../FeedFilterBar';
@@ -100,7 +100,7 @@ export default function FeedList(props: FeedListProps) {
   return (
     <PageContainer
       ready={feed.ready}
-      status={listStatus(feed)}
+      status={feed.error?.code ?? 'normal'}
       onRefresh={() => void onRefresh()}
       safe={false}
     >
@@ -111,7 +111,7 @@ export default function FeedList(props: FeedListProps) {
         renderItem={renderItem}
         ItemSeparatorComponent={CardGap}
         ListHeaderComponent={header}
-        ListEmptyComponent={<Empty hint="暂无内容" />}
+        ListEmptyComponent={<Empty />}
         ListFooterComponent={feed.renderFooter}
         refreshing={feed.refreshing}
         onRefresh={onRefresh}
