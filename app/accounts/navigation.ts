@@ -4,6 +4,7 @@ import { Routes } from '@app/config/routes';
 import { queryClient } from '@app/core/queryClient';
 import { stopMessaging } from '@app/messages/chat/messaging';
 import { deleteToken, deleteUser } from '@app/store/database';
+import { forgetStudentData } from '@app/store/studentData';
 
 export type AnyNavigation = NavigationProp<ParamListBase>;
 
@@ -20,13 +21,15 @@ export function resetTo(navigation: AnyNavigation, name: string): void {
 }
 
 /**
- * Forgets the login, the stored student and every kept reply (so the next student never sees
- * this one's), and shows the login form. Nothing is sent to the server.
+ * Forgets the login, the stored student, every kept reply and the student's drafts and search
+ * words (so the next student never sees this one's), and shows the login form. Nothing is sent
+ * to the server.
  */
 export function logOut(navigation: AnyNavigation): void {
   stopMessaging();
   deleteToken();
   deleteUser();
+  void forgetStudentData();
   resetTo(navigation, Routes.Login);
   queryClient.clear();
 }

@@ -7,7 +7,7 @@ import * as practiceApi from '@app/api/practice';
 import type { ProtocolFillGroup } from '@app/api/practice.types';
 import { Routes } from '@app/config/routes';
 import { emit } from '@app/utils/eventBus';
-import { isUrl } from '@app/utils/isUrl';
+import { openableAddress } from '@app/widgets/webAddress';
 import { RoundButton } from '@app/widgets/buttons';
 import { showToast } from '@app/widgets/Toast';
 import { Line, px2dp, QHText } from '@kit';
@@ -58,9 +58,8 @@ export function CompleteInfo({ navigation, route }: StackScreenProps<ParamListBa
       .catch(() => undefined);
     if (!answer) return;
     emit(RefreshContractListData, { from: 'CompleteInfo.Ok' });
-    const signUrl = answer.signUrl;
-    if (typeof signUrl === 'string' && isUrl(signUrl))
-      navigation.replace(Routes.Web, { url: signUrl });
+    const signUrl = openableAddress(answer.signUrl);
+    if (signUrl) navigation.replace(Routes.Web, { url: signUrl });
   };
 
   return (

@@ -8,7 +8,9 @@ import { permissions } from '@app/platform/permissions';
 import { fakeWechat } from '@app/platform/wechat/fake';
 import { emit } from '@app/utils/eventBus';
 
-import { logInAs, paths, startDevServer } from '../../test/devserver';
+import { addressRefusedText } from '@app/widgets/webAddress';
+
+import { logInAs, paths, startDevServer, toasts } from '../../test/devserver';
 import { currentRoute, goBack, renderRoute } from '../../test/renderRoute';
 import { RefreshContractListData } from './ContractManagement/contracts';
 
@@ -140,6 +142,7 @@ describe('the contract cards', () => {
       await press(screen.getByText('通知'));
       expect(Clipboard.setStringAsync).not.toHaveBeenCalled();
       expect(fakeWechat.shares).toEqual([]);
+      expect(toasts()).toEqual([addressRefusedText]);
     },
   );
 });
@@ -273,8 +276,26 @@ describe('opening a contract', () => {
       await press(screen.getByTestId('contract-open'));
       await answered('/protocol/isVerified');
       expect(currentRoute().name).toBe('ContractManagement');
+      expect(toasts()).toEqual([addressRefusedText, addressRefusedText]);
     },
   );
+
+  test.each([
+    ['an IP host with a port', 'http://192.168.1.20:8080/h5/contract/verify'],
+    ['localhost', 'http://localhost:8107/h5/contract/verify'],
+    ['a mobile sub-domain', 'https://m.example.cn/verify?from=app#top'],
+    ['an IPv6 host', 'http://[::1]:8080/verify'],
+  ])('"好的" opens the real-name page on %s', async (_host, verifyUrl) => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    jest.spyOn(permissions, 'askForVerification').mockResolvedValue(undefined);
+    await verified(1, verifyUrl);
+    await openList([contract()]);
+    await press(screen.getByTestId('contract-open'));
+    await waitFor(() => expect(alert).toHaveBeenCalled());
+    const buttons = alert.mock.calls[0][2] as AlertButton[];
+    await act(async () => buttons[1].onPress?.());
+    await waitFor(() => expect(currentRoute()).toEqual({ name: 'Web', params: { url: verifyUrl } }));
+  });
 
   test('a failed call opens nothing', async () => {
     await backend.rule({ path: '/api/protocol/detail', code: 500, msg: '合同不存在' });

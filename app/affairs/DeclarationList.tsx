@@ -4,7 +4,7 @@ import * as practiceApi from '@app/api/practice';
 import type { SafetyNotice } from '@app/api/practice';
 import { Routes } from '@app/config/routes';
 import { Empty } from '@app/widgets/display';
-import { PageContainer, RefreshList, usePagedList } from '@app/widgets/lists';
+import { listStatus, PageContainer, RefreshList, usePagedList } from '@app/widgets/lists';
 import { useTheme } from '@kit';
 
 import { NoticeCard } from './NoticeCard';
@@ -23,7 +23,7 @@ export function DeclarationList({ navigation }: StackScreenProps<Params, 'Declar
   return (
     <PageContainer
       ready={notices.ready}
-      status={notices.error?.code ?? 'normal'}
+      status={listStatus(notices)}
       onRefresh={() => void notices.onRefresh()}
       bgColor={theme.colors.itemPageBg}
     >

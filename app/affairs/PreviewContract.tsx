@@ -1,13 +1,14 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { Image } from 'expo-image';
+import { useState } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { WebPage } from '@app/platform/webview';
-import { isUrl } from '@app/utils/isUrl';
 import { RoundButton } from '@app/widgets/buttons';
 import { downloadWithPermission } from '@app/widgets/downloadToLocal';
+import { openableAddress } from '@app/widgets/webAddress';
 import { px2dp, QHText } from '@kit';
 
 import type { ContractStatus, ContractType } from './ContractManagement/contracts';
@@ -37,6 +38,8 @@ export function PreviewContract({ route }: StackScreenProps<ParamListBase>) {
   const { width, height } = useWindowDimensions();
   const { loading, progress, handlers } = useLoadProgress();
   const centralized = type === 'centralized';
+  // Checked once: a refused address is told to the student when the page opens, not per drawing.
+  const [page] = useState(() => (centralized ? (openableAddress(params.url) ?? '') : ''));
   // A page counts as loaded only while its load stands at 1; the pictures at once.
   const loaded = !centralized || progress === 1;
 
@@ -51,7 +54,7 @@ export function PreviewContract({ route }: StackScreenProps<ParamListBase>) {
         ) : null}
         {centralized ? (
           <WebPage
-            uri={params.url && isUrl(params.url) ? params.url : ''}
+            uri={page}
             textZoom={100}
             {...handlers}
             style={styles.grow}

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { WebPage } from '@app/platform/webview';
 import { emit } from '@app/utils/eventBus';
-import { isUrl } from '@app/utils/isUrl';
+import { isWebAddress } from '@app/utils/isUrl';
 
 import { WebViewUrlLoaded } from './ContractManagement/contracts';
 import { ProgressBar } from './Web/ProgressBar';
@@ -34,7 +34,7 @@ export function Web({ navigation, route }: StackScreenProps<ParamListBase>) {
     <View style={styles.page} testID="web-screen">
       {loading ? <ProgressBar progress={progress} testID="web-progress" /> : null}
       <WebPage
-        uri={typeof url === 'string' && isUrl(url) ? url : ''}
+        uri={isWebAddress(url) ? url : ''}
         anyHttpPage
         textZoom={100}
         {...handlers}

@@ -48,6 +48,7 @@ import {
   type Teacher,
   type User,
 } from '@app/store/database';
+import { keepStudentDataFor } from '@app/store/studentData';
 
 export type * from '@app/api/studentUser.types';
 export { refreshToken } from '@app/api/client';
@@ -163,10 +164,14 @@ export function confirmSchoolRoll() {
   return ApiClient.post('/studentUser/affStudentInfo');
 }
 
-/** The profile, which replaces the stored `User`; a failing write rejects with its error. */
+/**
+ * The profile, which replaces the stored `User` and claims the device's drafts for the student;
+ * a failing write rejects with its error.
+ */
 export async function personalInfo(): Promise<User> {
   const user = await ApiClient.get<User>('/studentUser/newselMyInfo', null, quiet);
   storeUser(user);
+  await keepStudentDataFor(user.id);
   return user;
 }
 

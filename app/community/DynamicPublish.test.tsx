@@ -21,6 +21,7 @@ import { locationBlockedHint } from './mayLocate';
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
 jest.mock('@app/platform/location', () => jest.requireActual('@app/platform/location/fake'));
 jest.mock('@app/platform/pictureCheck', () => ({
+  ...jest.requireActual('@app/platform/pictureCheck'),
   stillReads: async (uri: string) => !uri.includes('gone'),
 }));
 const launch = ImagePicker.launchImageLibraryAsync as jest.Mock;

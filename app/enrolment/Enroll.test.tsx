@@ -158,6 +158,23 @@ describe('the enrolment home', () => {
     expect(hitsOf('/studentProject/practice/apply/post')).toBe(before.records + 1);
   });
 
+  test('a failed switch shows nothing of the project before, and "重新加载" brings the new one', async () => {
+    await openHome();
+    await screen.findByTestId('ent-601');
+    expect(await screen.findByTestId('records-card')).toBeOnTheScreen();
+    for (const path of ['itemDetail', 'apply/post', 'apply/ent']) {
+      await backend.rule({ path: `/api/studentProject/practice/${path}`, code: 1, times: 1 });
+    }
+    await selectProject('暑期企业集中实习');
+    expect(await screen.findByText('出错了呢')).toBeOnTheScreen();
+    expect(screen.queryByTestId('project-overview')).toBeNull();
+    expect(screen.queryByTestId('records-card')).toBeNull();
+    expect(screen.queryByTestId('ent-601')).toBeNull();
+    fireEvent.press(screen.getByText('重新加载'));
+    expect(await screen.findByTestId('project-overview')).toBeOnTheScreen();
+    expect(screen.queryByTestId('record-7001')).toBeNull();
+  });
+
   test('a student without projects sees "暂无项目"', async () => {
     await backend.rule({ path: '/api/studentProject/practice/item', code: 0, data: [] });
     await renderRoute('Enroll');

@@ -11,7 +11,8 @@ import { Routes } from '@app/config/routes';
 import { Empty } from '@app/widgets/display';
 import { useDeviceEvent } from '@app/widgets/hooks/useDeviceEvent';
 import { useRequest } from '@app/widgets/hooks/useRequest';
-import { RefreshList, usePagedList } from '@app/widgets/lists';
+import { errorTitle, networklessTitle } from '@app/widgets/lists/PageContainer';
+import { PageError, RefreshList, usePagedList } from '@app/widgets/lists';
 import { px2dp, QHText } from '@kit';
 
 import { OverviewCard } from './Enroll/OverviewCard';
@@ -24,14 +25,19 @@ type Props = StackScreenProps<Params, 'Enroll'>;
 
 const accent = '#00B9BD';
 
+/** An enterprise row with the project it was paged for. */
+type ProjectEnt = PracticeEnt & { forItem: EntQuery['itemId'] };
+
 /**
  * The enterprises of the project as the server pages them. The end of the list is judged on
  * these raw pages; enterprises without posts are left out only when drawn, so a page thinned
  * below 15 does not hide the pages after it.
  */
-function enterprisePage(query: EntQuery & PageQuery): Promise<PracticeEnt[] | null> {
-  if (!query.itemId) return Promise.resolve(null);
-  return enrollApi.practiceApplEnt(query);
+async function enterprisePage(query: EntQuery & PageQuery): Promise<ProjectEnt[] | null> {
+  const { itemId } = query;
+  if (!itemId) return null;
+  const rows = await enrollApi.practiceApplEnt(query);
+  return Array.isArray(rows) ? rows.map((row) => ({ ...row, forItem: itemId })) : null;
 }
 
 const hasPosts = (ent: PracticeEnt) => Array.isArray(ent.postList) && ent.postList.length > 0;
@@ -90,22 +96,27 @@ export function EnrollHome({ navigation }: { navigation: Pick<EnrolmentNavigatio
     };
   }, []);
 
+  // Each answer carries the project it belongs to: after a failed switch nothing of the
+  // project before shows under the one selected.
   const detail = useRequest(
-    async () => (itemId === undefined ? undefined : enrollApi.practiceItemDetail({ itemId })),
+    async () =>
+      itemId === undefined
+        ? undefined
+        : { itemId, detail: await enrollApi.practiceItemDetail({ itemId }) },
     { hookRefParams: [itemId] },
   );
   const records = useRequest(
-    async (): Promise<PracticeApplyRecord[]> => {
-      if (itemId === undefined) return [];
+    async (): Promise<{ itemId?: number; rows: PracticeApplyRecord[] }> => {
+      if (itemId === undefined) return { rows: [] };
       const rows = await enrollApi.getEnrollRecord({
         itemId,
         itemType: ProjectType.Concentration,
         pageSize: 10,
         pageNum: 1,
       });
-      return Array.isArray(rows) ? rows : [];
+      return { itemId, rows: Array.isArray(rows) ? rows : [] };
     },
-    { initData: [] as PracticeApplyRecord[], hookRefParams: [itemId] },
+    { initData: { rows: [] }, hookRefParams: [itemId] },
   );
   const enterprises = usePagedList(enterprisePage, {
     apiParams: { itemId },
@@ -125,15 +136,19 @@ export function EnrollHome({ navigation }: { navigation: Pick<EnrolmentNavigatio
 
   if (projects.length === 0 || itemId === undefined) return <Empty hint="暂无项目" />;
 
-  const project = detail.data ? { ...detail.data, itemId } : undefined;
+  const shownDetail = detail.data?.itemId === itemId ? detail.data.detail : undefined;
+  const project = shownDetail ? { ...shownDetail, itemId } : undefined;
+  const shownRecords = records.data.itemId === itemId ? records.data.rows : [];
   const centralised = project?.itemTypeList?.includes(ProjectType.Concentration) ?? false;
-  const rows = centralised ? enterprises.list.filter(hasPosts) : [];
+  const rows = centralised
+    ? enterprises.list.filter((ent) => ent.forItem === itemId && hasPosts(ent))
+    : [];
 
   const header = project ? (
     <View>
       <OverviewCard project={project} navigation={navigation} />
-      {records.data.length > 0 ? (
-        <RecordsCard project={project} records={records.data} navigation={navigation} />
+      {shownRecords.length > 0 ? (
+        <RecordsCard project={project} records={shownRecords} navigation={navigation} />
       ) : null}
       {rows.length > 0 ? (
         <View>
@@ -157,7 +172,7 @@ export function EnrollHome({ navigation }: { navigation: Pick<EnrolmentNavigatio
   return (
     <View style={styles.page}>
       <ProjectBar projects={projects} selected={itemId} onSelect={setItemId} />
-      <RefreshList<PracticeEnt>
+      <RefreshList<ProjectEnt>
         testID="enterprise-list"
         data={rows}
         keyExtractor={(ent) => String(ent.entId)}
@@ -165,7 +180,17 @@ export function EnrollHome({ navigation }: { navigation: Pick<EnrolmentNavigatio
           <PracticeEntCard record={item} itemId={itemId} navigation={navigation} />
         )}
         ListHeaderComponent={header}
-        ListEmptyComponent={project ? <Empty hint="暂无推荐企业" /> : null}
+        ListEmptyComponent={
+          project ? (
+            <Empty hint="暂无推荐企业" />
+          ) : detail.error ? (
+            <PageError
+              status={detail.error.code}
+              title={detail.error.code === 'networkless' ? networklessTitle : errorTitle}
+              onReload={() => void detail.onRefresh()}
+            />
+          ) : null
+        }
         onEndReached={enterprises.onEndReached}
         contentContainerStyle={styles.content}
       />

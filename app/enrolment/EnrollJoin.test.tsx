@@ -83,6 +83,18 @@ describe('the checks of "提交审核", in their order', () => {
     ],
     ['equal dates pass', filled({ entEndTime: day }), manual, undefined],
     [
+      'a same-day end picked at an earlier hour passes',
+      filled({ entBeginTime: day + 18 * 3600000, entEndTime: day + 9 * 3600000 }),
+      manual,
+      undefined,
+    ],
+    [
+      'an end on the day before, at a later hour',
+      filled({ entBeginTime: day + 3600000, entEndTime: day - 3600000 }),
+      manual,
+      '结束时间必须大于开始时间',
+    ],
+    [
       'a region of two entries',
       filled({ addrArray: region.slice(0, 2) }),
       manual,
@@ -201,6 +213,33 @@ async function openForm() {
 const sent = (path: string) => paths(backend.hits).filter((hit) => hit === path).length;
 const value = (field: string) => screen.getByTestId(`join-${field}`).props.value;
 
+/** Fills every field of the form by hand, the dates in the given order, on their default day. */
+async function typeByHand(creditCode: string, dates = ['entBeginTime', 'entEndTime']) {
+  const typed: [string, string][] = [
+    ['entCreditCode', creditCode],
+    ['entName', '杭州明远网络科技有限公司'],
+    ['entLinkman', '许明远'],
+    ['entMobile', '0571-88886666'],
+    ['entPostName', '测试实习生'],
+    ['entPayValue', '120'],
+    ['entAddress', '学院路77号'],
+    ['entJobContent', '接口测试'],
+  ];
+  for (const [field, text] of typed) {
+    fireEvent.changeText(screen.getByTestId(`join-${field}`), text);
+  }
+  for (const field of dates) {
+    fireEvent.press(screen.getByTestId(`join-${field}`));
+    fireEvent.press(await screen.findByText('确定'));
+    await waitFor(() => expect(screen.queryByTestId('date-time-sheet')).toBeNull());
+    // The next picker opens at a later time of the same day.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 5)));
+  }
+  fireEvent.press(screen.getByTestId('join-salaryType'));
+  fireEvent.press(await screen.findByText('确定'));
+  await act(async () => emit(SelectArea, region));
+}
+
 describe('the self-arranged form', () => {
   test('the licence: the form stays hidden until "我知道了", which fills it and finds the region', async () => {
     await openForm();
@@ -232,26 +271,7 @@ describe('the self-arranged form', () => {
       const heard = jest.fn();
       const off = on(EnrolmentEvent.ItemDetailRef, heard);
       fireEvent.press(screen.getByText('手动输入'));
-      const typed: [string, string][] = [
-        ['entCreditCode', '91330106ma27xy5678'],
-        ['entName', '杭州明远网络科技有限公司'],
-        ['entLinkman', '许明远'],
-        ['entMobile', '0571-88886666'],
-        ['entPostName', '测试实习生'],
-        ['entPayValue', '120'],
-        ['entAddress', '学院路77号'],
-        ['entJobContent', '接口测试'],
-      ];
-      for (const [field, text] of typed)
-        fireEvent.changeText(screen.getByTestId(`join-${field}`), text);
-      for (const field of ['entBeginTime', 'entEndTime']) {
-        fireEvent.press(screen.getByTestId(`join-${field}`));
-        fireEvent.press(await screen.findByText('确定'));
-        await waitFor(() => expect(screen.queryByTestId('date-time-sheet')).toBeNull());
-      }
-      fireEvent.press(screen.getByTestId('join-salaryType'));
-      fireEvent.press(await screen.findByText('确定'));
-      await act(async () => emit(SelectArea, region));
+      await typeByHand('91330106ma27xy5678');
       fireEvent.press(screen.getByLabelText('添加图片'));
       await waitFor(() => expect(screen.getAllByTestId('picture-tile')).toHaveLength(1));
 
@@ -286,4 +306,27 @@ describe('the self-arranged form', () => {
       off();
     },
   );
+
+  test('pictures added by hand are sent after a switch back to "上传照片识别"; a same-day period passes', async () => {
+    await openForm();
+    fireEvent.press(screen.getByLabelText('添加图片'));
+    // The recognition is left unread: the licence stands, the form stays hidden in mode 1.
+    fireEvent.press(await screen.findByTestId('confirm-modal-backdrop'));
+    fireEvent.press(screen.getByText('手动输入'));
+    await typeByHand('91330106MA27XY5678', ['entEndTime', 'entBeginTime']);
+    fireEvent.press(screen.getByLabelText('添加图片'));
+    await waitFor(() => expect(screen.getAllByTestId('picture-tile')).toHaveLength(1));
+    fireEvent.press(screen.getByText('上传照片识别'));
+    expect(screen.queryByText('实习单位信息')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('submit-review'));
+    expect(await screen.findByText('已提交报名信息，请等待老师最后确认')).toBeOnTheScreen();
+    expect(toasts()).not.toContain('结束时间必须大于开始时间');
+    expect(bodies).toEqual([
+      expect.objectContaining({
+        attachFileId: [expect.any(Number)],
+        entLicense: expect.anything(),
+      }),
+    ]);
+  });
 });

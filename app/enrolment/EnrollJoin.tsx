@@ -393,7 +393,9 @@ export function EnrollJoin({ navigation: stack, route }: Props) {
           visible
           mode="date"
           value={form[dateField] ? new Date(form[dateField]) : undefined}
-          onChange={(day) => patch({ [dateField]: day.getTime() })}
+          // The period is a span of days: a date is kept as its day's start, whatever time
+          // of day its picker opened at.
+          onChange={(day) => patch({ [dateField]: dayjs(day).startOf('day').valueOf() })}
           onClose={() => setDateField(undefined)}
         />
       ) : null}

@@ -7,7 +7,7 @@ import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import * as enrollApi from '@app/api/enroll';
 import type { ProjectItem } from '@app/api/enroll';
 import { copyLink } from '@app/platform/share';
-import { isUrl } from '@app/utils/isUrl';
+import { isWebAddress } from '@app/utils/isUrl';
 import { downloadWithPermission } from '@app/widgets/downloadToLocal';
 import { useRequest } from '@app/widgets/hooks/useRequest';
 import { showToast } from '@app/widgets/Toast';
@@ -41,7 +41,7 @@ function Row({ label, children, testID }: { label: string; children: ReactNode; 
 
 /** Only an http(s) address goes to the system; anything else could start another application. */
 async function viewDocument(url: string): Promise<void> {
-  if (isUrl(url) && (await Linking.canOpenURL(url).catch(() => false))) {
+  if (isWebAddress(url) && (await Linking.canOpenURL(url).catch(() => false))) {
     await Linking.openURL(url).catch(() => showToast('链接无法查看'));
     return;
   }

@@ -8,7 +8,7 @@ import type { PracticeEnt, PracticePost } from '@app/api/enroll';
 import type { PageQuery } from '@app/api/paging';
 import { useNavigationTheme } from '@app/config/navigationThemes';
 import { Empty } from '@app/widgets/display';
-import { PageContainer, RefreshList, usePagedList } from '@app/widgets/lists';
+import { listStatus, PageContainer, RefreshList, usePagedList } from '@app/widgets/lists';
 import { Line, px2dp, QHText } from '@kit';
 
 import { PostResultCard } from './PostResultCard';
@@ -69,7 +69,7 @@ export function SearchPosition({ navigation, route }: Props) {
   return (
     <PageContainer
       ready={results.ready}
-      status={results.error?.code ?? 'normal'}
+      status={listStatus(results)}
       onRefresh={() => void results.onRefresh()}
     >
       <View style={styles.top}>

@@ -1,7 +1,7 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import dayjs from 'dayjs';
-import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
+import { useCallback, useLayoutEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import * as communityApi from '@app/api/community';
@@ -20,7 +20,8 @@ import { emit } from '@app/utils/eventBus';
 import { navigationRef } from '@app/utils/navigationRef';
 import { BottomActionButton } from '@app/widgets/buttons';
 import { renderPlaceholder } from '@app/widgets/display';
-import { usePagedList } from '@app/widgets/lists';
+import { useRequest } from '@app/widgets/hooks/useRequest';
+import { PageContainer, presentRecord, usePagedList } from '@app/widgets/lists';
 import { Toast } from '@app/widgets/Toast';
 import { useTheme } from '@kit';
 
@@ -52,16 +53,17 @@ const failureCode = (failure: unknown) =>
 export function DailyDetail({ navigation, route }: Props) {
   const { id } = (route.params ?? {}) as { id: number };
   const theme = useTheme();
-  const [log, setLog] = useState<DailyLog>();
+  const {
+    data: log,
+    setData: setLog,
+    error,
+    onRefresh: reload,
+  } = useRequest(() => presentRecord(communityApi.dailyDetail(id)), { hookRefParams: [id] });
   const [moreOpen, setMoreOpen] = useState(false);
   const comments = usePagedList(communityApi.dailyCommentList, { apiParams: { logId: id } });
   const { setList: setComments, onRefresh: reloadComments } = comments;
   const layout = log ? detailLayout(log) : undefined;
   const withMore = layout?.more === true;
-
-  useEffect(() => {
-    communityApi.dailyDetail(id).then(setLog, () => undefined);
-  }, [id]);
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -126,7 +128,17 @@ export function DailyDetail({ navigation, route }: Props) {
     [navigation, onLikeComment],
   );
 
-  if (!log || !layout) return <View style={styles.page}>{renderPlaceholder()}</View>;
+  if (!log || !layout) {
+    return (
+      <PageContainer
+        safe={false}
+        ready={error !== undefined}
+        status={error?.code ?? 'normal'}
+        onRefresh={() => void reload()}
+        pageLoading={<View style={styles.page}>{renderPlaceholder()}</View>}
+      />
+    );
+  }
   const part = (
     <LogPart log={log} review={layout.review} counted={layout.comments} navigation={navigation} />
   );

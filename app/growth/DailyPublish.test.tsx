@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import dayjs from 'dayjs';
 import { Text } from 'react-native';
 
-import { LogEvent } from '@app/config/constants';
+import { DailyState, LogEvent } from '@app/config/constants';
 import { Storage } from '@app/store/storage';
 import { on } from '@app/utils/eventBus';
 import { navigationRef } from '@app/utils/navigationRef';
@@ -25,18 +25,26 @@ import {
 } from './DailyPublish/logForm';
 
 const bodies: { method: string; path: string; body: unknown }[] = [];
+/** When set, periods that hold a log answer status 1, as a period still open for input. */
+let loggedPeriodsOpen = false;
 const backend = startDevServer({
-  prepare: (server) =>
+  prepare: (server) => {
     server.app.addHook('preHandler', async (request) => {
       bodies.push({
         method: request.method,
         path: request.url.split('?')[0].replace(/^\/api/, ''),
         body: request.body,
       });
-    }),
+    });
+    server.app.addHook('onSend', async (request, _reply, payload) => {
+      if (!loggedPeriodsOpen || !request.url.startsWith('/api/StudentLog/record?')) return payload;
+      return String(payload).replace(/"status":3/g, '"status":1');
+    });
+  },
 });
 
 beforeEach(() => {
+  loggedPeriodsOpen = false;
   bodies.length = 0;
   NoDoublePress.lastPressTime = 0;
   logInAs(backend, 1001);
@@ -220,6 +228,32 @@ describe('keeping unsent input', () => {
       pri: 0,
     };
     expect(shouldOfferDraft({ status: status as number }, form)).toBe(offered);
+  });
+
+  it.each([
+    ['submitted', DailyState.Submitted, false],
+    ['passed', DailyState.Passed, false],
+    ['needing no review', DailyState.Needless, false],
+    ['sent back', DailyState.Rejected, true],
+  ])('the open log %s (state %s): offered %s', (_case, logState, offered) => {
+    const form: LogForm = { images: [], content: '已提交的日志', pri: 0 };
+    expect(shouldOfferDraft({ status: 1 }, form, { logId: 1, logState })).toBe(offered);
+  });
+
+  it('a locked log left by the header back asks nothing and keeps the draft of the kind', async () => {
+    loggedPeriodsOpen = true;
+    await AsyncStorage.setItem('dailyEdit1', '{"content":"草稿在此","images":[],"pri":0}');
+    await openDaily();
+    await choose(dayLabel(2));
+    await screen.findByText('查看更多详情');
+    pressHeaderBack();
+    await screen.findByText('成长页');
+    expect(screen.queryByText('是否保留此次编辑')).toBeNull();
+    expect(JSON.parse((await storedDraft()) ?? '')).toEqual({
+      content: '草稿在此',
+      images: [],
+      pri: 0,
+    });
   });
 
   it('leaves without asking before a period is chosen', async () => {

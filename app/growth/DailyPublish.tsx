@@ -163,7 +163,7 @@ export function DailyPublish() {
 
   /** Offers to keep the unsent input when there is some, then goes on. */
   const guardDraft = (next: () => void) => {
-    if (!shouldOfferDraft(current, form)) {
+    if (!shouldOfferDraft(current, form, openLog)) {
       next();
       return;
     }
@@ -186,7 +186,7 @@ export function DailyPublish() {
   };
 
   usePreventRemove(
-    shouldOfferDraft(current, form),
+    shouldOfferDraft(current, form, openLog),
     ({ data }: { data: { action: NavigationAction } }) => {
       const go = () => navigation.dispatch(data.action);
       if (leaving.current) go();

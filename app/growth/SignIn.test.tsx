@@ -313,7 +313,7 @@ describe('the calendar screen', () => {
 });
 
 describe('signing in from the panel', () => {
-  test('a failure keeps the place: closing the picker opens the mood at once; success sends no event and opens the ranking after the mark', async () => {
+  test('a refused sign-in forgets its place: "取消" in the next sheet opens no mood; a new place signs in, sends no event and opens the ranking after the mark', async () => {
     let events = 0;
     const stop = on(SignInEvent, () => (events += 1));
     try {
@@ -330,7 +330,14 @@ describe('signing in from the panel', () => {
       fireEvent.press(screen.getByText('签到'));
       const sheet = await screen.findByTestId('location-sheet', {}, { timeout: 3000 });
       fireEvent.press(within(sheet).getByText('取消'));
-      await screen.findByTestId('mood-modal', {}, { timeout: 3000 });
+      await waitFor(() => expect(screen.queryByTestId('location-sheet')).toBeNull());
+      await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+      expect(screen.queryByTestId('mood-modal')).toBeNull();
+      expect(server.hits.filter((hit) => hit === '/signIn/signIn')).toHaveLength(1);
+
+      NoDoublePress.lastPressTime = 1;
+      fireEvent.press(screen.getByText('签到'));
+      await choosePlace();
       answerMood('meizizi');
       await screen.findByText('签到成功');
       expect(events).toBe(0);

@@ -78,6 +78,8 @@ export function useSignInChain({
 
   const start = useCallback(() => {
     clearTimeout(timer.current);
+    // Each run picks its own place: one left from a refused sign-in must not lead on.
+    held.current = undefined;
     const openPicker = () =>
       LocationPicker.show({
         onConfirm: (place) => {
@@ -105,6 +107,7 @@ export function useSignInChain({
         : buildSignInRequest(place, mood, note);
       reply = (await practiceApi.signIn(request)) ?? undefined;
     } catch {
+      held.current = undefined;
       setMoodOpen(false);
       return;
     } finally {

@@ -2,7 +2,7 @@ import type { ComponentType, ReactElement } from 'react';
 import { FlatList, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { PageQuery, RowPage } from '@app/api/paging';
-import { PageContainer, RefreshList, usePagedList } from '@app/widgets/lists';
+import { listStatus, PageContainer, RefreshList, usePagedList } from '@app/widgets/lists';
 
 import { newsKeys, useNewsMarks, type MarkedNewsType } from './newsMarks';
 
@@ -53,7 +53,7 @@ export function MessageList<T>({
   return (
     <PageContainer
       ready={rows.ready}
-      status={rows.error?.code ?? 'normal'}
+      status={listStatus(rows)}
       onRefresh={() => void rows.onRefresh()}
       bgColor={bgColor}
     >

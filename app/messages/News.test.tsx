@@ -144,7 +144,14 @@ describe('the notification hint', () => {
     await act(async () => listeners.forEach((listener) => listener('active')));
     expect(screen.getByText(hint)).toBeOnTheScreen();
 
+    permitNotifications('unreadable');
+    await act(async () => listeners.forEach((listener) => listener('active')));
+    expect(screen.getByText(hint)).toBeOnTheScreen();
+
     permitNotifications(true);
+    await act(async () => listeners.forEach((listener) => listener('active')));
+    expect(screen.queryByText(hint)).toBeNull();
+    permitNotifications('unreadable');
     await act(async () => listeners.forEach((listener) => listener('active')));
     expect(screen.queryByText(hint)).toBeNull();
   });

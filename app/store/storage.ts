@@ -10,6 +10,8 @@ export const StorageKey = {
   PersonalSetting: 'PersonalSetting',
   no_disturb: 'no_disturb',
   SignAlertSetting: 'SignAlertSetting',
+  /** The id of the student whose drafts and search words the device holds. */
+  StudentDataOwner: 'StudentDataOwner',
 } as const;
 
 /** The log editor keeps one draft per log kind: dailyEdit1, dailyEdit2, dailyEdit3. */

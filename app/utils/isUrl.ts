@@ -27,3 +27,15 @@ export function isUrl(text: string | null | undefined): boolean {
   if (!finalLabelPattern.test(finalLabel)) return false;
   return labels.every((label) => label.length >= 2 && labelPattern.test(label));
 }
+
+const webAddressPattern =
+  /^https?:\/\/(?:[A-Za-z0-9](?:[A-Za-z0-9-]*[A-Za-z0-9])?(?:\.[A-Za-z0-9](?:[A-Za-z0-9-]*[A-Za-z0-9])?)*|\[[0-9A-Fa-f:.]+\])(?::[0-9]{1,5})?(?:[/?#][^\s]*)?$/i;
+
+/**
+ * Whether the text is an http(s) address the app may open as a page: any host name, an IP
+ * address or `localhost`, an optional port, then anything without blanks. `isUrl` stays the
+ * download dialog's own, stricter rule.
+ */
+export function isWebAddress(text: unknown): text is string {
+  return typeof text === 'string' && webAddressPattern.test(text);
+}

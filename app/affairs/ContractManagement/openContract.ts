@@ -6,7 +6,7 @@ import type { ContractDetail } from '@app/api/practice.types';
 import { Routes } from '@app/config/routes';
 import { permissions } from '@app/platform/permissions';
 import { systemAlert } from '@app/platform/systemAlert';
-import { isUrl } from '@app/utils/isUrl';
+import { openableAddress } from '@app/widgets/webAddress';
 
 import { copyForm, type ContractItem } from './contracts';
 
@@ -15,9 +15,10 @@ type Navigation = Pick<StackNavigationProp<ParamListBase>, 'push'>;
 /** A failed call has been told by the HTTP client already: it opens nothing. */
 const quietly = <T>(call: Promise<T>): Promise<T | undefined> => call.catch(() => undefined);
 
-/** The web page of an address from the server; one that is not http(s) opens nothing. */
-export function openWeb(navigation: Navigation, url: unknown, title?: string) {
-  if (typeof url !== 'string' || !isUrl(url)) return;
+/** The web page of an address from the server; one that is not http(s) opens nothing and says so. */
+export function openWeb(navigation: Navigation, given: unknown, title?: string) {
+  const url = openableAddress(given);
+  if (!url) return;
   navigation.push(Routes.Web, title === undefined ? { url } : { url, title });
 }
 

@@ -1,5 +1,5 @@
 import { copyLink, shareToWechat } from '@app/platform/share';
-import { isUrl } from '@app/utils/isUrl';
+import { openableAddress } from '@app/widgets/webAddress';
 
 export interface ParentsNotice {
   parentSignUrl?: string;
@@ -9,10 +9,11 @@ export interface ParentsNotice {
 
 /**
  * The parents' signing page on the clipboard and shared to a WeChat chat. An address that is not
- * http(s) is neither copied nor shared; a failed share says nothing.
+ * http(s) is neither copied nor shared, and the student is told; a failed share says nothing.
  */
-export async function notifyParents({ parentSignUrl, title, description }: ParentsNotice) {
-  if (!parentSignUrl || !isUrl(parentSignUrl)) return;
+export async function notifyParents({ parentSignUrl: given, title, description }: ParentsNotice) {
+  const parentSignUrl = openableAddress(given);
+  if (!parentSignUrl) return;
   await copyLink(parentSignUrl).catch(() => undefined);
   await shareToWechat({
     title: title ?? '',

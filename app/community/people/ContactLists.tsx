@@ -15,7 +15,7 @@ import { isMine } from '@app/utils/isMine';
 import { Avatar, Empty } from '@app/widgets/display';
 import { useDeviceEvent } from '@app/widgets/hooks/useDeviceEvent';
 import { useRunner } from '@app/widgets/hooks/useRunner';
-import { PageContainer, RefreshList, usePagedList } from '@app/widgets/lists';
+import { listStatus, PageContainer, RefreshList, usePagedList } from '@app/widgets/lists';
 import { QHText, useTheme } from '@kit';
 
 import { BlacklistOperation } from './events';
@@ -42,10 +42,6 @@ function present<T extends object>(query: T): Partial<T> {
       ([, value]) => value !== undefined && value !== null && value !== '',
     ),
   ) as Partial<T>;
-}
-
-function failedStatus(list: { error?: { code: string }; list: unknown[] }) {
-  return list.error && list.list.length === 0 ? list.error.code : 'normal';
 }
 
 export interface FollowButtonProps {
@@ -115,7 +111,7 @@ export function FollowUserList({ route, navigation }: ListProps) {
   return (
     <PageContainer
       ready={users.ready}
-      status={failedStatus(users)}
+      status={listStatus(users)}
       onRefresh={() => void users.onRefresh()}
       safe={false}
     >
@@ -202,7 +198,7 @@ function WholeList<T>({
   return (
     <PageContainer
       ready={list.ready}
-      status={failedStatus(list)}
+      status={listStatus(list)}
       onRefresh={() => void list.onRefresh()}
       safe={false}
     >

@@ -202,4 +202,19 @@ describe('DynamicDetail', () => {
     expect(routeNames()).toEqual(['Feed']);
     await waitFor(() => expect(screen.queryByTestId('feed-card-1704')).toBeNull());
   });
+
+  test('a success that holds no post says so, goes back and has the feeds reload', async () => {
+    renderRoutes({ screens: { Feed, DynamicDetail }, headers: true });
+    await screen.findByTestId('feed-card-1704');
+    await backend.rule({
+      path: '/api/dynamicQuestions/selectDynamicQuestionsVoById',
+      code: 0,
+      data: null,
+      times: 1,
+    });
+    fireEvent.press(screen.getByTestId('feed-card-1704'));
+    await waitFor(() => expect(events).toEqual([[EventType.DynamicError, undefined]]));
+    expect(routeNames()).toEqual(['Feed']);
+    expect(toasts()).toContain(postDeleteFailed);
+  });
 });

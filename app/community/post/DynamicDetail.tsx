@@ -32,13 +32,13 @@ import MoreActionSheet from '../MoreActionSheet';
 import ShareSheet from '../ShareSheet';
 import { CommentPage, confirmDelete, likeComment } from './CommentPage';
 import { CommentThread, type ReplyTarget } from './CommentThread';
-import { useItemDetail } from './useItemDetail';
+import { itemMissing, useItemDetail } from './useItemDetail';
 
 type Props = StackScreenProps<ParamListBase>;
 
 export const commentLikeFailed = '此评论不存在，请刷新再试';
 export const commentDeleteFailed = '此评论不存在，请刷新在试!';
-export const postDeleteFailed = '此记录不存在，请刷新在试!';
+export const postDeleteFailed = itemMissing;
 
 /** One post or video in full, with its comments, replies and comment bar. */
 /** A post's comment takes at most 250 characters, and the send key waits for some text. */

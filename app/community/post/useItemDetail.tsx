@@ -5,12 +5,17 @@ import * as communityApi from '@app/api/community';
 import type { DynamicQuestion } from '@app/api/community';
 import { EventType } from '@app/config/constants';
 import { emit } from '@app/utils/eventBus';
+import { presentRecord } from '@app/widgets/lists';
+import { Toast } from '@app/widgets/Toast';
 
 import { MoreButton } from './CommentPage';
 
+export const itemMissing = '此记录不存在，请刷新在试!';
+
 /**
  * The item a detail screen shows, loaded once, with the more-actions mark in the header. An item
- * that cannot be loaded sends the student back and the feeds reload.
+ * that cannot be loaded sends the student back and the feeds reload; a success that holds no item
+ * says so, since no client message came.
  */
 export function useItemDetail(
   id: number,
@@ -26,7 +31,8 @@ export function useItemDetail(
   }, [navigation, openMore]);
 
   useEffect(() => {
-    communityApi.dynamicDetail(id).then(setItem, () => {
+    presentRecord(communityApi.dynamicDetail(id)).then(setItem, (failure: unknown) => {
+      if ((failure as { code?: unknown })?.code === 'empty') Toast.info(itemMissing);
       navigation.goBack();
       emit(EventType.DynamicError);
     });

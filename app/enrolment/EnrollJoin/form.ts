@@ -1,3 +1,5 @@
+import dayjs from 'dayjs';
+
 import type { RegionItem } from '@app/api/region';
 
 /** The self-arranged form as the screen keeps it and sends it: known fields and recognised ones. */
@@ -86,7 +88,10 @@ export function joinFormCheck(form: JoinForm, context: CheckContext): string | u
   }
   if (context.pictureCount === 0) return '请上传自主实习申请书或安全承诺书或企业接收函';
   if (!form.addrArray) return '请选择实习地址';
-  if (form.entBeginTime > form.entEndTime) return '结束时间必须大于开始时间';
+  // Days are compared: each picked date keeps the time of day at which its picker opened.
+  if (dayjs(form.entBeginTime).isAfter(dayjs(form.entEndTime), 'day')) {
+    return '结束时间必须大于开始时间';
+  }
   if (form.addrArray.length !== 3) return '请完善实习地址省市区选择';
   const code = String(form.entCreditCode);
   if (code.length !== 18) return '信用代码长度错误';

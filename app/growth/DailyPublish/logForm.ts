@@ -156,7 +156,9 @@ export function parseDraft(text: string | null): LogForm | undefined {
 }
 
 /** Unsent input is offered for keeping only in a period of status 1 or 4, and only when there is some. */
-export function shouldOfferDraft(period: Period, form: LogForm): boolean {
+export function shouldOfferDraft(period: Period, form: LogForm, openLog?: OpenLog): boolean {
+  // A locked log shows what was already sent: it is no input of the student's to keep.
+  if (isLocked(openLog)) return false;
   return (
     (period.status === 1 || period.status === 4) &&
     (form.images.length > 0 || form.content.length > 0)

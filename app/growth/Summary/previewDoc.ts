@@ -3,7 +3,7 @@ import { md5 } from 'js-md5';
 import { appConfig } from '@app/config/appConfig';
 import { fileOpener } from '@app/platform/fileOpener';
 import { fileTransfer, joinPath } from '@app/platform/fileTransfer';
-import { isUrl } from '@app/utils/isUrl';
+import { isWebAddress } from '@app/utils/isUrl';
 import { ModalService } from '@app/widgets/ModalService';
 import { Toast } from '@app/widgets/Toast';
 
@@ -45,7 +45,7 @@ async function open(path: string, address: string): Promise<void> {
  */
 export async function previewDoc(url: string, dir: string, local?: boolean): Promise<void> {
   if (local !== false) {
-    if (isUrl(url)) await open(url, url);
+    if (isWebAddress(url)) await open(url, url);
     else Toast.info('预览文件失败');
     return;
   }

@@ -7,7 +7,7 @@ import type { JobRecord, JobRecordQuery } from '@app/api/studentUser.types';
 import { JobApplyStateMap, JobStateMap, lookupState } from '@app/config/constants';
 import { Routes } from '@app/config/routes';
 import { Empty } from '@app/widgets/display';
-import { PageContainer, RefreshList, usePagedList } from '@app/widgets/lists';
+import { listStatus, PageContainer, RefreshList, usePagedList } from '@app/widgets/lists';
 import { commonStyles, Line, px2dp, QHText, Row, useTheme } from '@kit';
 
 type Params = { JobManager: { type?: number }; JobDetail: { id: number } };
@@ -72,11 +72,12 @@ export function JobManager({ navigation, route }: StackScreenProps<Params, 'JobM
   return (
     <PageContainer
       ready={records.ready}
-      status={records.error?.code ?? 'normal'}
+      status={listStatus(records)}
       onRefresh={() => void records.onRefresh()}
       bgColor={theme.colors.itemPageBg}
     >
       <RefreshList
+        testID="job-records"
         data={records.list}
         keyExtractor={(record, index) => `${record.id}-${index}`}
         renderItem={({ item }) => (

@@ -1,6 +1,6 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import dayjs from 'dayjs';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, TextInput } from 'react-native';
 
 import { SelectCity } from '@app/accounts/events';
@@ -10,6 +10,7 @@ import { Routes } from '@app/config/routes';
 import { ActionSheet } from '@app/widgets/ActionSheet';
 import { Button } from '@app/widgets/buttons';
 import { useDeviceEvent } from '@app/widgets/hooks/useDeviceEvent';
+import { failureStatus, PageContainer, presentRecord, type FailureStatus } from '@app/widgets/lists';
 import { DateTimeSelector } from '@app/widgets/pickers';
 import { Toast } from '@app/widgets/Toast';
 
@@ -19,32 +20,43 @@ import { useSavedThenBack } from './useSavedThenBack';
 
 export const nicknameRefusal = '昵称不能包含特殊字符';
 
-/** The basic profile form: nickname, gender, birthday, city and native place. */
+/**
+ * The basic profile form: nickname, gender, birthday, city and native place. It opens only with
+ * the profile it edits: a failed prefill shows the page's error and its reload, so "确定" never
+ * sends empty fields over the stored ones.
+ */
 export function BasicEdit() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const [form, setForm] = useState<BasicForm>({ nickname: '' });
+  const [form, setForm] = useState<BasicForm>();
+  const [prefillFailure, setPrefillFailure] = useState<FailureStatus>();
   const [sexOpen, setSexOpen] = useState(false);
   const [birthdayOpen, setBirthdayOpen] = useState(false);
   const regionField = useRef<'city' | 'native'>('city');
   const saved = useSavedThenBack();
 
-  useEffect(() => {
-    let live = true;
-    studentUserApi.personalInfo().then(
-      (profile) => live && setForm(basicFormFrom(profile)),
-      () => undefined,
+  const live = useRef(true);
+  const prefill = useCallback(() => {
+    presentRecord(studentUserApi.personalInfo()).then(
+      (profile) => live.current && setForm(basicFormFrom(profile)),
+      (failure: unknown) => live.current && setPrefillFailure(failureStatus(failure)),
     );
-    return () => {
-      live = false;
-    };
   }, []);
+  useEffect(() => {
+    live.current = true;
+    prefill();
+    return () => {
+      live.current = false;
+    };
+  }, [prefill]);
 
   useDeviceEvent<[RegionItem, RegionItem]>(
     SelectCity,
     (pair) => {
       if (!Array.isArray(pair) || pair.length < 2) return;
       setForm((current) =>
-        regionField.current === 'city'
+        !current
+          ? current
+          : regionField.current === 'city'
           ? { ...current, city: pair[1] }
           : { ...current, native: [pair[0], pair[1]] },
       );
@@ -56,6 +68,20 @@ export function BasicEdit() {
     regionField.current = field;
     navigation.navigate(Routes.Region, { stype: 'city' });
   };
+
+  if (!form) {
+    return (
+      <PageContainer
+        safe={false}
+        ready={prefillFailure !== undefined}
+        status={prefillFailure ?? 'normal'}
+        onRefresh={prefill}
+      />
+    );
+  }
+
+  const edit = (change: Partial<BasicForm>) =>
+    setForm((current) => current && { ...current, ...change });
 
   const submit = () => {
     if (!nicknameAllowed(form.nickname)) {
@@ -71,7 +97,7 @@ export function BasicEdit() {
         <TextInput
           accessibilityLabel="昵称"
           value={form.nickname}
-          onChangeText={(nickname) => setForm((current) => ({ ...current, nickname }))}
+          onChangeText={(nickname) => edit({ nickname })}
           placeholder="请输入"
           maxLength={20}
           returnKeyType="done"
@@ -98,7 +124,7 @@ export function BasicEdit() {
         title="请选择性别"
         actions={['男', '女']}
         onPress={(index) => {
-          setForm((current) => ({ ...current, sex: index + 1 }));
+          edit({ sex: index + 1 });
           setSexOpen(false);
         }}
         onClose={() => setSexOpen(false)}
@@ -110,10 +136,7 @@ export function BasicEdit() {
           max={new Date()}
           value={form.birthday ? dayjs(form.birthday).toDate() : undefined}
           onChange={(date) => {
-            setForm((current) => ({
-              ...current,
-              birthday: dayjs(date).format('YYYY-MM-DD'),
-            }));
+            edit({ birthday: dayjs(date).format('YYYY-MM-DD') });
             setBirthdayOpen(false);
           }}
           onClose={() => setBirthdayOpen(false)}

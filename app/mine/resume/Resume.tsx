@@ -11,7 +11,9 @@ import { pickResumePhoto } from '@app/platform/picturePicker';
 import { PlusIcon } from '@app/widgets/display/PlusIcon';
 import { useDeviceEvent } from '@app/widgets/hooks/useDeviceEvent';
 import { useRunner } from '@app/widgets/hooks/useRunner';
+import { PageContainer } from '@app/widgets/lists';
 import { ensureMediaPermission } from '@app/widgets/mediaPermission';
+import { pickPictureQuietly } from '@app/widgets/pickPicture';
 import { px2dp, QHText, useTheme } from '@kit';
 
 import { PersonalEdit, ResumeEdit } from '../events';
@@ -22,16 +24,10 @@ type Params = Record<string, object | undefined>;
 
 const photoSettingsHint = '请开启存储和访问相册和拍照权限，用于上传照片或文件！';
 
-/** Picks, uploads and records a new photo; a cancelled or failed pick changes nothing. */
+/** Picks, uploads and records a new photo; a cancelled, failed or refused pick changes nothing. */
 async function changePhoto(resume: ResumeInfo): Promise<boolean> {
   if (!(await ensureMediaPermission(photoSettingsHint))) return false;
-  let picked;
-  try {
-    picked = await pickResumePhoto();
-  } catch {
-    // A cancelled or failed pick shows nothing.
-    return false;
-  }
+  const picked = await pickPictureQuietly(pickResumePhoto);
   if (!picked) return false;
   const name = picked.extension ? `resume.${picked.extension}` : 'resume';
   const { filePath } = await upload(
@@ -121,14 +117,27 @@ function EntryBlock({
 /** The resume enterprises see, with the ways to each of its editors. */
 export function Resume({ navigation }: StackScreenProps<Params, 'Resume'>) {
   const theme = useTheme();
-  const { data: resume, run: reload } = useRunner<ResumeInfo | undefined>(
+  const {
+    data: resume,
+    run: reload,
+    error,
+  } = useRunner<ResumeInfo | undefined>(
     studentUserApi.getMyResume,
     { initData: undefined, cacheKey: 'MyResume' },
   );
   useDeviceEvent(ResumeEdit, reload, [reload]);
   useDeviceEvent(PersonalEdit, reload, [reload]);
 
-  if (!resume) return <View style={styles.page} />;
+  if (!resume) {
+    return (
+      <PageContainer
+        safe={false}
+        ready={error !== undefined}
+        status={error?.code ?? 'normal'}
+        onRefresh={reload}
+      />
+    );
+  }
 
   const onPhoto = () => {
     changePhoto(resume).then(

@@ -38,7 +38,11 @@ export function NotificationSetting() {
 
   useEffect(() => {
     let live = true;
-    void notificationsPermitted().then((granted) => live && setPermitted(granted));
+    // A failed read keeps what the page shows.
+    notificationsPermitted().then(
+      (granted) => live && setPermitted(granted),
+      () => undefined,
+    );
     void Storage.getData(StorageKey.no_disturb).then(
       (stored) => live && setNoDisturb(stored === 'true'),
     );

@@ -5,10 +5,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as studentUserApi from '@app/api/studentUser';
 import { EventType } from '@app/config/constants';
 import { queryClient } from '@app/core/queryClient';
-import { getToken, queryUser } from '@app/store/database';
+import { getToken, queryUser, storeTeacher, storeToken } from '@app/store/database';
+import { db } from '@app/store/database/connection';
 import { on } from '@app/utils/eventBus';
 import { navigationRef } from '@app/utils/navigationRef';
-import { logInAs, startDevServer } from '../../../test/devserver';
+import { issueTokens, logInAs, startDevServer } from '../../../test/devserver';
+import { renderRoute } from '../../../test/renderRoute';
 import { renderRoutes, routeNames } from '../../../test/renderRoutes';
 
 import { intentionKey } from '../Mine';
@@ -77,6 +79,61 @@ describe('logout', () => {
     fireEvent.press(screen.getByText('确认'));
     await act(async () => undefined);
     expectLoggedOut();
+  });
+});
+
+describe('the next student on the same device', () => {
+  const drafts = {
+    dynamicEdit: '{"content":"晓雨的草稿","images":[]}',
+    dailyEdit1: '{"content":"晓雨的日志"}',
+    dailyEdit2: '{"content":"晓雨的周志"}',
+    dailyEdit3: '{"content":"晓雨的月志"}',
+    SearchKeyword: '["晓雨搜过的词"]',
+  };
+
+  async function leaveDrafts() {
+    logInAs(backend, 1001);
+    await studentUserApi.personalInfo();
+    await AsyncStorage.multiSet(Object.entries(drafts));
+  }
+
+  /** A new login that keeps the device's store as it is. */
+  async function signInOnSameDevice(id: number) {
+    const pair = issueTokens(backend.server.state, id);
+    storeToken(pair.access_token, pair.refresh_token);
+    await studentUserApi.personalInfo();
+  }
+
+  async function searchWords() {
+    await renderRoute('SearchPage');
+    await screen.findByText('历史搜索');
+    return screen.queryByText('晓雨搜过的词');
+  }
+
+  test('after "退出登录" another student finds no draft, no search word and no kept list', async () => {
+    await leaveDrafts();
+    storeTeacher([{ isFollow: 0, userId: 9001, userType: 2, name: '王老师', logo: '', workName: '' }]);
+    renderRoutes({ screens: { Setting }, stands: ['Login'] });
+    fireEvent.press(screen.getByText('退出登录'));
+    await act(async () => undefined);
+    expect(db().objects('Teacher')).toEqual([]);
+    screen.unmount();
+    await signInOnSameDevice(1002);
+    for (const key of Object.keys(drafts)) expect(await stored(key)).toBeNull();
+    expect(await searchWords()).toBeNull();
+  });
+
+  test.each([
+    ['another student finds none of them', 1002, false],
+    ['the same student finds them all', 1001, true],
+  ])('a login the server ended, then a new login: %s', async (_case, next, kept) => {
+    await leaveDrafts();
+    // No "退出登录": the server ended the session and the login form came back.
+    await signInOnSameDevice(next);
+    for (const [key, value] of Object.entries(drafts)) {
+      expect(await stored(key)).toBe(kept ? value : null);
+    }
+    expect((await searchWords()) !== null).toBe(kept);
   });
 });
 

@@ -1,10 +1,12 @@
 /** The permission where no phone answers (tests): what `permitNotifications` last set. */
-let permitted = false;
+let permitted: boolean | 'unreadable' = false;
 
-export function permitNotifications(value: boolean): void {
+/** `'unreadable'`: the next reads fail, as a phone that cannot tell. */
+export function permitNotifications(value: boolean | 'unreadable'): void {
   permitted = value;
 }
 
 export async function notificationsPermitted(): Promise<boolean> {
+  if (permitted === 'unreadable') throw new Error('notification permission unreadable');
   return permitted;
 }

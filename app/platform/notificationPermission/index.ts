@@ -1,10 +1,9 @@
 import { getPermissionsAsync } from 'expo-notifications';
 
-/** Whether the phone lets the app show notifications; false when it cannot tell. */
+/**
+ * Whether the phone lets the app show notifications. Rejects when the phone cannot tell, so a
+ * caller keeps what it showed instead of taking a failed read for "off".
+ */
 export async function notificationsPermitted(): Promise<boolean> {
-  try {
-    return (await getPermissionsAsync()).granted;
-  } catch {
-    return false;
-  }
+  return (await getPermissionsAsync()).granted;
 }

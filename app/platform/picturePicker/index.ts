@@ -6,6 +6,9 @@ export interface PickedPicture {
   uri: string;
   /** The text after the last "." of the picture's name; empty when it has none. */
   extension: string;
+  /** The type and the size in bytes, where the picker tells them. */
+  mimeType?: string;
+  fileSize?: number;
 }
 
 /** The picker's own cancellation: callers stay silent on it. */
@@ -42,7 +45,12 @@ async function pickFromLibrary(
   if (result.canceled) throw new Error(pickCancelled);
   const first = result.assets?.[0];
   if (!first?.uri) return undefined;
-  return { uri: first.uri, extension: extensionOf(first) };
+  return {
+    uri: first.uri,
+    extension: extensionOf(first),
+    ...(first.mimeType ? { mimeType: first.mimeType } : {}),
+    ...(typeof first.fileSize === 'number' ? { fileSize: first.fileSize } : {}),
+  };
 }
 
 /**

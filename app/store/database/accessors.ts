@@ -101,6 +101,15 @@ export function storeTeacher(records: Teacher[] | Teacher): void {
   });
 }
 
+/** Forgets the lists kept of the signed-in student (followed users, teachers) in one write. */
+export function deleteStudentLists(): void {
+  const database = db();
+  replaceAll(() => {
+    database.clear('Idol');
+    database.clear('Teacher');
+  });
+}
+
 export function queryTopicTag(): TopicTag[] {
   return db().objects('TopicTag');
 }

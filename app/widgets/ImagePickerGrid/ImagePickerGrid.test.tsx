@@ -16,7 +16,13 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { storeImageConfig, storeToken } from '@app/store/database';
 import { OverlayHost } from '@kit';
-import { findUpload, issueTokens, startDevServer } from '../../../test/devserver';
+import {
+  maxPictureBytes,
+  notPictureText,
+  pickFailedText,
+  pictureTooLargeText,
+} from '@app/widgets/pickPicture';
+import { findUpload, issueTokens, startDevServer, toasts } from '../../../test/devserver';
 
 import {
   ImagePickerGrid,
@@ -127,6 +133,51 @@ describe('the grid', () => {
     ]);
   });
 
+  const pdfNamedPng = `data:image/png;base64,${Buffer.from('%PDF-1.7 not a picture').toString('base64')}`;
+  const svg = `data:image/svg+xml;base64,${Buffer.from('<svg xmlns="http://www.w3.org/2000/svg"/>').toString('base64')}`;
+  test.each([
+    ['an SVG', { uri: svg, mimeType: 'image/svg+xml' }, notPictureText],
+    ['a document named ".png"', { uri: pdfNamedPng, mimeType: 'image/png' }, notPictureText],
+    ['a PDF', { uri: 'file:///album/a.pdf', mimeType: 'application/pdf' }, notPictureText],
+    [
+      'a picture over the limit',
+      { uri: 'file:///album/big.jpg', mimeType: 'image/jpeg', fileSize: maxPictureBytes + 1 },
+      pictureTooLargeText,
+    ],
+  ])(
+    '%s is refused with a message and only the pictures join the grid',
+    async (_kind, asset, text) => {
+      launch.mockResolvedValue({
+        canceled: false,
+        assets: [asset, { uri: pngUri, mimeType: 'image/png' }],
+      });
+      render(<Form />);
+      fireEvent.press(screen.getByLabelText('添加图片'));
+      await waitFor(() => expect(toasts()).toEqual([text]));
+      expect(tiles()).toHaveLength(1);
+      expect(tiles()[0].findByProps({ cachePolicy: 'memory-disk' }).props.source.uri).toBe(pngUri);
+    },
+  );
+
+  test('a picture of exactly the limit joins the grid', async () => {
+    launch.mockResolvedValue({
+      canceled: false,
+      assets: [{ uri: 'file:///album/a.jpg', mimeType: 'image/jpeg', fileSize: maxPictureBytes }],
+    });
+    render(<Form />);
+    fireEvent.press(screen.getByLabelText('添加图片'));
+    await waitFor(() => expect(tiles()).toHaveLength(1));
+    expect(toasts()).toEqual([]);
+  });
+
+  test('a picker that fails says so and adds nothing', async () => {
+    launch.mockRejectedValue(new Error('no album'));
+    render(<Form />);
+    fireEvent.press(screen.getByLabelText('添加图片'));
+    await waitFor(() => expect(toasts()).toEqual([pickFailedText]));
+    expect(tiles()).toHaveLength(0);
+  });
+
   test('a cancelled pick changes nothing; without `multiple` the add tile opens nothing', async () => {
     const { unmount } = render(<Form initial={local(1)} />);
     fireEvent.press(screen.getByLabelText('添加图片'));
@@ -171,6 +222,30 @@ describe('the grid', () => {
     expect(sources).toEqual(['https://files.example/a.png?s=small', 'file:///album/b.jpg']);
     fireEvent.press(screen.getAllByTestId('picture-tile')[0]);
     expect(screen.getByTestId('image-viewer')).toBeOnTheScreen();
+  });
+
+  test.each([
+    [
+      'a browser pick',
+      'blob:http://localhost:8107/3f2a9c1e',
+      'blob:http://localhost:8107/3f2a9c1e',
+    ],
+    ['a phone file under an "http" folder', 'file:///cache/http/a.jpg', 'file:///cache/http/a.jpg'],
+    [
+      'a stored file on an IP host',
+      'http://10.0.0.5:8080/f/a.png',
+      'http://10.0.0.5:8080/f/a.png?s=small',
+    ],
+  ])('%s shows as %s', (_kind, uri, shown) => {
+    storeImageConfig({
+      SMALL_PIC_ZIP_PARAM: '?s=small',
+      BIG_PIC_ZIP_PARAM: '?s=big',
+      GAODE_ACCESS_TOKEN: '',
+      VIDEO_DURATION: '60',
+    });
+    render(<ImagePickerGrid value={[{ uri }]} disabled mode="preview" />);
+    const tile = screen.getByTestId('picture-tile');
+    expect(tile.findByProps({ cachePolicy: 'memory-disk' }).props.source.uri).toBe(shown);
   });
 });
 

@@ -10,6 +10,7 @@ import { pictureFileName } from '@app/utils/pictureFileName';
 import { PlusIcon } from '@app/widgets/display/PlusIcon';
 import { ImageViewer, type ImageViewerMode } from '@app/widgets/ImageViewer';
 import { ensureMediaPermission } from '@app/widgets/mediaPermission';
+import { acceptedPictures, runPicker } from '@app/widgets/pickPicture';
 import { px2dp } from '@kit';
 
 /** A picture of the grid: a local file just picked, or a stored one's server address. */
@@ -50,7 +51,25 @@ function tileSize(): number {
   return tileSide;
 }
 
-const isServerAddress = (uri: string) => uri.includes('http');
+/**
+ * Only a stored file's http(s) address takes the thumbnail suffix; a picture just picked
+ * (`blob:http…` in the browser, `file://` on a phone) is shown as it is.
+ */
+export const isServerAddress = (uri: string) => /^https?:\/\//i.test(uri);
+
+/** Sends the pictures as one multipart upload; none sends nothing and gives an empty list. */
+export function uploadPictures(
+  pictures: readonly GridPicture[],
+  module: uploadApi.FileModule,
+): Promise<uploadApi.UploadedFile[]> {
+  if (pictures.length === 0) return Promise.resolve([]);
+  const files = pictures.map((picture) => ({
+    uri: picture.uri,
+    name: pictureFileName(picture.uri, picture.type, Date.now()),
+    type: 'multipart/form-data',
+  }));
+  return uploadApi.uploadMultiple(files, module);
+}
 
 /** The picture grid of forms and cards: shows, adds, views and uploads pictures. */
 export function ImagePickerGrid({
@@ -73,28 +92,24 @@ export function ImagePickerGrid({
   useImperativeHandle(
     cRef,
     () => ({
-      upload(module) {
-        if (pictures.length === 0) return Promise.resolve([]);
-        const files = pictures.map((picture) => ({
-          uri: picture.uri,
-          name: pictureFileName(picture.uri, picture.type, Date.now()),
-          type: 'multipart/form-data',
-        }));
-        return uploadApi.uploadMultiple(files, module);
-      },
+      upload: (module) => uploadPictures(pictures, module),
     }),
     [pictures],
   );
 
   const pick = async () => {
-    const result = await launchImageLibraryAsync({
-      mediaTypes: ['images'],
-      allowsMultipleSelection: true,
-      selectionLimit: length - pictures.length,
-      quality: 0.7,
-    });
-    if (result.canceled || !result.assets?.length) return;
-    const picked = result.assets.map((asset) => ({
+    const result = await runPicker(() =>
+      launchImageLibraryAsync({
+        mediaTypes: ['images'],
+        allowsMultipleSelection: true,
+        selectionLimit: length - pictures.length,
+        quality: 0.7,
+      }),
+    );
+    if (!result || result.canceled || !result.assets?.length) return;
+    const accepted = await acceptedPictures(result.assets);
+    if (accepted.length === 0) return;
+    const picked = accepted.map((asset) => ({
       uri: asset.uri,
       ...(asset.mimeType ? { type: asset.mimeType } : {}),
     }));

@@ -17,6 +17,7 @@ import { getToken } from '@app/store/database';
 import { pictureFileName } from '@app/utils/pictureFileName';
 import { PlusIcon } from '@app/widgets/display/PlusIcon';
 import { ImageViewer } from '@app/widgets/ImageViewer';
+import { acceptedPictures, runPicker } from '@app/widgets/pickPicture';
 import { uploadFailedText } from '@app/widgets/ModalService';
 import { Toast } from '@app/widgets/Toast';
 import { Column, px2dp, Row } from '@kit';
@@ -123,8 +124,11 @@ export function PictureUploadField({
   };
 
   const pick = async () => {
-    const result = await launchImageLibraryAsync({ mediaTypes: ['images'], quality: 0.7 });
-    const asset = result.canceled ? undefined : result.assets?.[0];
+    const result = await runPicker(() =>
+      launchImageLibraryAsync({ mediaTypes: ['images'], quality: 0.7 }),
+    );
+    const first = result && !result.canceled ? result.assets?.[0] : undefined;
+    const [asset] = first ? await acceptedPictures([first]) : [];
     if (!asset) return;
     setPicture(asset.uri);
     setStatus('uploading');

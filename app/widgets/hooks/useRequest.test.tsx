@@ -91,6 +91,36 @@ describe('useRequest', () => {
     expect(result.current).toMatchObject({ data: 'fresh', loading: false, refreshing: false });
   });
 
+  test.each([
+    ['the refresh fails first', [1, 0]],
+    ['the load answers first', [0, 1]],
+  ])('a refresh started during the first load that fails keeps that load (%s)', async (_order, order) => {
+    const { fetcher, calls } = controlledFetcher<string>();
+    const { result } = renderHook(() => useRequest(fetcher));
+    act(() => {
+      void result.current.onRefresh();
+    });
+    for (const call of order) {
+      await act(async () =>
+        call === 0 ? calls[0].resolve('loaded') : calls[1].reject({ code: 500 }),
+      );
+    }
+    expect(result.current).toMatchObject({ data: 'loaded', loading: false, refreshing: false });
+  });
+
+  test('a late reply for older hookRefParams stays dropped when the newer call fails', async () => {
+    const { fetcher, calls } = controlledFetcher<string>();
+    const { result, rerender } = renderHook(
+      ({ id }: { id: number }) => useRequest(fetcher, { hookRefParams: [id] }),
+      { initialProps: { id: 1 } },
+    );
+    rerender({ id: 2 });
+    await act(async () => calls[1].reject({ code: -1 }));
+    await act(async () => calls[0].resolve('project 1'));
+    expect(result.current.data).toBeUndefined();
+    expect(result.current.error).toEqual({ code: 'networkless' });
+  });
+
   test('setData patches the shown record', async () => {
     const fetcher = jest.fn(async () => ({ liked: false, count: 1 }));
     const { result } = renderHook(() => useRequest(fetcher));

@@ -3,6 +3,7 @@ import { useId, useRef } from 'react';
 
 // The app's one client: a logout clears what it keeps, so no student sees another's replies.
 import { queryClient } from '@app/core/queryClient';
+import { failureStatus, type FailureStatus } from '@app/widgets/lists/pageStatus';
 
 export interface RunnerOptions<T> {
   /** The data before the first answer, and after a failed first run. */
@@ -17,6 +18,8 @@ export interface RunnerResult<T> {
   loading: boolean;
   /** Runs the call again. */
   run: () => void;
+  /** The last run failed; cleared when a run succeeds. */
+  error?: { code: FailureStatus };
 }
 
 /**
@@ -40,6 +43,7 @@ export function useRunner<T>(
     data: query.data ?? options.initData,
     loading: query.isFetching,
     run: () => void query.refetch(),
+    ...(query.isError ? { error: { code: failureStatus(query.error) } } : {}),
   };
 }
 

@@ -10,3 +10,4 @@ export { RefreshList, type RefreshListProps } from './RefreshList';
 export { RefreshFlashList, type RefreshFlashListProps } from './RefreshFlashList';
 export { PageContainer, type PageContainerProps } from './PageContainer';
 export { PageError, type PageErrorProps } from './PageError';
+export { failureStatus, listStatus, presentRecord, type FailureStatus } from './pageStatus';

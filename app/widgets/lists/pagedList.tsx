@@ -12,6 +12,7 @@ import type { EntityPage, PageQuery, RowPage } from '@app/api/paging';
 import { sameList } from '@app/widgets/hooks/sameList';
 
 import { ListFooter } from './ListFooter';
+import { failureStatus } from './pageStatus';
 
 /** "networkless": no answer (code -1); "error": any other failure; anything else shows content. */
 export type PageStatus = 'networkless' | 'error' | 'normal' | (string & {});
@@ -53,11 +54,6 @@ interface ReadPage<T> {
 type Fetcher<P, Reply> = (query: P & PageQuery) => Promise<Reply>;
 
 const defaultPageSize = 15;
-
-function failureCode(failure: unknown): 'networkless' | 'error' {
-  const code = typeof failure === 'object' && failure !== null ? Reflect.get(failure, 'code') : 0;
-  return code === -1 ? 'networkless' : 'error';
-}
 
 /**
  * The list state both hooks share. Every load that starts over from page 1 opens a new
@@ -121,7 +117,7 @@ function usePagedRows<T, P extends object, Reply>(
         setError(undefined);
       } catch (failure) {
         // The client has already shown the server's message; the rows shown stay.
-        if (current()) setError({ code: failureCode(failure) });
+        if (current()) setError({ code: failureStatus(failure) });
       } finally {
         if (current() && !append) {
           readyRef.current = true;
