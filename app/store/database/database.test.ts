@@ -33,6 +33,7 @@ import {
   type Idol,
   type User,
 } from '@app/store/database';
+import { withTransactions } from './driver';
 import { openNodeDriver } from '../../../test/sqliteDriver';
 
 const student: User = {
@@ -385,6 +386,32 @@ describe('query layer', () => {
     ).toThrow(/type is required/);
     expect(db.count('News')).toBe(0);
   });
+
+  test.each(['COMMIT', 'RELEASE sp1'])(
+    'a transaction whose %s throws keeps none of its changes, and later writes go through',
+    (failing) => {
+      const file = openNodeDriver(path.join(dir, 'commit.db'));
+      let failures = 0;
+      const statements = {
+        ...file,
+        exec: (sql: string) => {
+          if (sql === failing && failures-- > 0) throw new Error('database is locked');
+          file.exec(sql);
+        },
+      };
+      closeDatabase();
+      const db = attachDatabase(withTransactions(statements));
+      failures = 1;
+      expect(() =>
+        db.write(() => db.write(() => db.create('News', news('5', 'ThumbNews')))),
+      ).toThrow('database is locked');
+      expect(db.count('News')).toBe(0);
+      db.write(() => db.write(() => db.create('News', news('6', 'NoticeNews'))));
+      storeToken('after', 'failure');
+      expect(db.objects('News')).toEqual([news('6', 'NoticeNews')]);
+      expect(getToken()).toBe('after');
+    },
+  );
 
   test('an unknown field in a query is refused before any SQL runs', () => {
     expect(() =>
