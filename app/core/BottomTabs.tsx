@@ -2,8 +2,11 @@ import {
   createBottomTabNavigator,
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useEffect } from 'react';
 
+import { useStartupRun } from '@app/accounts/startup/StartupGates';
+import { AppUpdateDialog } from '@app/core/AppUpdateDialog';
 import { pushService } from '@app/platform/push';
 
 import { screenGetter } from './screens';
@@ -23,23 +26,32 @@ function tabOptions(spec: TabSpec): BottomTabNavigationOptions {
   };
 }
 
-/** The four tabs the student lives in after login. Mounting them starts the push service. */
+/**
+ * The four tabs the student lives in after login. Mounting them starts the push service and the
+ * start-up duties, whichever tab is shown first.
+ */
 export function BottomTabs() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const gates = useStartupRun(navigation);
   useEffect(() => {
     pushService.init();
     // Clears the number on the launcher icon.
     pushService.setBadge({ appBadge: 0, badge: 0 });
   }, []);
   return (
-    <Tab.Navigator tabBar={(props) => <TabBar {...props} />}>
-      {tabTable.map((spec) => (
-        <Tab.Screen
-          key={spec.name}
-          name={spec.name}
-          getComponent={screenGetter(spec.name)}
-          options={tabOptions(spec)}
-        />
-      ))}
-    </Tab.Navigator>
+    <>
+      <Tab.Navigator tabBar={(props) => <TabBar {...props} />}>
+        {tabTable.map((spec) => (
+          <Tab.Screen
+            key={spec.name}
+            name={spec.name}
+            getComponent={screenGetter(spec.name)}
+            options={tabOptions(spec)}
+          />
+        ))}
+      </Tab.Navigator>
+      {gates}
+      <AppUpdateDialog />
+    </>
   );
 }

@@ -1,11 +1,14 @@
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 
+import { reportVersion } from '@app/api/report';
 import * as studentUserApi from '@app/api/studentUser';
+import { hideLaunchSplash } from '@app/core/launchSplash';
 import { SignInPrompt } from '@app/growth/SignInPrompt';
 import { getToken, queryUser } from '@app/store/database';
+import { emit } from '@app/utils/eventBus';
 import { useDeviceEvent } from '@app/widgets/hooks/useDeviceEvent';
 
-import { BindPhonePageExit } from '../events';
+import { BindPhonePageExit, Logined } from '../events';
 import type { AnyNavigation } from '../navigation';
 import { DefaultPasswordPrompt } from './DefaultPasswordPrompt';
 import { runPhoneGate } from './phoneGate';
@@ -16,8 +19,15 @@ function promptAtOnce(user: { userStatus?: unknown; syspwdChange?: unknown }): b
   return user.userStatus !== 1 && user.syspwdChange !== 1;
 }
 
+/**
+ * Where the binding page the phone gate opened stands: `open` until the student is back, `left`
+ * once the tabs are shown again before the page said it was left (its code may never have
+ * loaded), so that its own word afterwards asks nothing twice.
+ */
+type BindingVisit = 'none' | 'open' | 'left';
+
 export interface StartupGates {
-  /** Asks for a bound phone; with one, the school-record gate follows. The home tab calls it. */
+  /** Asks for a bound phone; with one, the school-record gate follows. The tabs call it. */
   runGate: () => void;
   /** The gates mounted so far, and the daily sign-in prompt once it is due. */
   element: ReactElement;
@@ -38,15 +48,35 @@ export function useStartupGates(navigation: AnyNavigation): StartupGates {
     tab.current = navigation;
   });
 
+  const binding = useRef<BindingVisit>('none');
   const runGate = useCallback(() => {
-    if (runPhoneGate(tab.current)) setRollGate(true);
+    const opened = () => {
+      binding.current = 'open';
+    };
+    if (runPhoneGate(tab.current, opened)) setRollGate(true);
   }, []);
 
-  useDeviceEvent(BindPhonePageExit, () => {
+  const askAgain = useCallback(() => {
     // After a merge the login is gone: nothing to ask the server, nothing to gate.
     if (!getToken()) return;
     studentUserApi.personalInfo().then(runGate, () => undefined);
   }, [runGate]);
+
+  useDeviceEvent(BindPhonePageExit, () => {
+    const visit = binding.current;
+    binding.current = 'none';
+    if (visit !== 'left') askAgain();
+  }, [askAgain]);
+
+  useEffect(
+    () =>
+      navigation.addListener('focus', () => {
+        if (binding.current !== 'open') return;
+        binding.current = 'left';
+        askAgain();
+      }),
+    [navigation, askAgain],
+  );
 
   const element = (
     <>
@@ -60,4 +90,23 @@ export function useStartupGates(navigation: AnyNavigation): StartupGates {
     </>
   );
   return { runGate, element };
+}
+
+/**
+ * The start-up duties of a login, run once when the tabs first show, whichever tab a start or a
+ * link opens: the splash down, the phone gate, the version report and "Logined". Answers the
+ * gates to draw.
+ */
+export function useStartupRun(navigation: AnyNavigation): ReactElement {
+  const { runGate, element } = useStartupGates(navigation);
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    hideLaunchSplash();
+    runGate();
+    reportVersion();
+    emit(Logined);
+  }, [runGate]);
+  return element;
 }
