@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -33,6 +33,7 @@ import {
   type Idol,
   type User,
 } from '@app/store/database';
+import { attachOrReplace } from './connection';
 import { withTransactions } from './driver';
 import { openNodeDriver } from '../../../test/sqliteDriver';
 
@@ -184,6 +185,66 @@ describe('the database file', () => {
     attachDatabase(driver);
     expect(exec.mock.calls.filter(([sql]) => /TABLE/.test(sql))).toEqual([]);
     expect(getToken()).toBe('old-access');
+  });
+});
+
+describe('a damaged file', () => {
+  const pageSize = 4096;
+  /** The same bytes on every run: a small linear congruential sequence. */
+  function noise(length: number): Uint8Array {
+    let seed = 38;
+    return Uint8Array.from({ length }, () => {
+      seed = (seed * 1103515245 + 12345) % 2 ** 31;
+      return seed >> 16;
+    });
+  }
+
+  test.each<[string, (bytes: Uint8Array) => Uint8Array, boolean]>([
+    ['a sound file', (bytes) => bytes, false],
+    ['its header overwritten', (bytes) => bytes.fill(0x41, 0, 100), true],
+    [
+      'an inner page of random bytes',
+      (bytes) => {
+        bytes.set(noise(pageSize), pageSize * 2);
+        return bytes;
+      },
+      true,
+    ],
+    ['cut to 1 KiB', (bytes) => bytes.subarray(0, 1024), true],
+    ['all zeros', (bytes) => bytes.fill(0), true],
+  ])('%s: a damaged one is set aside for a new one, and the student logs in again', (_k, damage, damaged) => {
+    const file = path.join(dir, 'kept.db');
+    openFile('kept.db');
+    storeToken('access-1', 'refresh-1');
+    storeUser(student);
+    const db = database();
+    db.write(() => {
+      for (let i = 0; i < 400; i += 1) {
+        db.create('News', { userId: '1001', type: 'NoticeNews', extra: `{"id":"${i}"}` });
+      }
+    });
+    closeDatabase();
+    expect(readFileSync(file).length).toBeGreaterThan(pageSize * 4);
+    writeFileSync(file, damage(new Uint8Array(readFileSync(file))));
+
+    const removed: string[] = [];
+    const opened = attachOrReplace(
+      () => openNodeDriver(file),
+      () => {
+        removed.push(file);
+        rmSync(file);
+      },
+    );
+    expect(removed).toEqual(damaged ? [file] : []);
+    expect(schemaVersion(opened.driver)).toBe(27);
+    expect(getToken()).toBe(damaged ? undefined : 'access-1');
+    expect(queryUser()).toEqual(damaged ? {} : student);
+    expect(opened.count('News')).toBe(damaged ? 0 : 400);
+    // The new file takes the next login and keeps it.
+    storeToken('access-2', 'refresh-2');
+    closeDatabase();
+    attachDatabase(openNodeDriver(file));
+    expect(getToken()).toBe('access-2');
   });
 });
 

@@ -1,5 +1,5 @@
 import type { SqlDriver } from './driver';
-import { openExpoDriverAsync } from './expoDriver';
+import { openExpoDriverAsync, removeExpoDatabaseAsync } from './expoDriver';
 
 export const DATABASE_FILE = 'qhxt.db';
 
@@ -10,4 +10,12 @@ export function openDefaultDriverSync(): SqlDriver {
 
 export function openDefaultDriverAsync(): Promise<SqlDriver> {
   return openExpoDriverAsync(DATABASE_FILE);
+}
+
+export function removeDefaultFileSync(): void {
+  throw new Error('the database is opened before the app starts: await prepareDatabase() first');
+}
+
+export function removeDefaultFileAsync(): Promise<void> {
+  return removeExpoDatabaseAsync(DATABASE_FILE);
 }
