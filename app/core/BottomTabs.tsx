@@ -3,10 +3,8 @@ import {
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { lazy, Suspense, useEffect } from 'react';
 
-import { useStartupRun } from '@app/accounts/startup/StartupGates';
-import { AppUpdateDialog } from '@app/core/AppUpdateDialog';
 import { pushService } from '@app/platform/push';
 
 import { screenGetter } from './screens';
@@ -14,6 +12,12 @@ import { TabBar } from './TabBar';
 import { tabTable, type TabSpec } from './tabTable';
 
 const Tab = createBottomTabNavigator();
+
+// The gates, prompts and update offer load with the tabs, not before the first screen of every
+// start: the login screen does not wait for them.
+const StartupRun = lazy(() =>
+  import('@app/accounts/startup/StartupRun').then((module) => ({ default: module.StartupRun })),
+);
 
 function tabOptions(spec: TabSpec): BottomTabNavigationOptions {
   if (!spec.headerTitle) return { headerShown: false, title: spec.title };
@@ -32,7 +36,6 @@ function tabOptions(spec: TabSpec): BottomTabNavigationOptions {
  */
 export function BottomTabs() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const gates = useStartupRun(navigation);
   useEffect(() => {
     pushService.init();
     // Clears the number on the launcher icon.
@@ -50,8 +53,9 @@ export function BottomTabs() {
           />
         ))}
       </Tab.Navigator>
-      {gates}
-      <AppUpdateDialog />
+      <Suspense fallback={null}>
+        <StartupRun navigation={navigation} />
+      </Suspense>
     </>
   );
 }

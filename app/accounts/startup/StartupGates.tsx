@@ -1,14 +1,11 @@
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 
-import { reportVersion } from '@app/api/report';
 import * as studentUserApi from '@app/api/studentUser';
-import { hideLaunchSplash } from '@app/core/launchSplash';
 import { SignInPrompt } from '@app/growth/SignInPrompt';
 import { getToken, queryUser } from '@app/store/database';
-import { emit } from '@app/utils/eventBus';
 import { useDeviceEvent } from '@app/widgets/hooks/useDeviceEvent';
 
-import { BindPhonePageExit, Logined } from '../events';
+import { BindPhonePageExit } from '../events';
 import type { AnyNavigation } from '../navigation';
 import { DefaultPasswordPrompt } from './DefaultPasswordPrompt';
 import { runPhoneGate } from './phoneGate';
@@ -92,21 +89,3 @@ export function useStartupGates(navigation: AnyNavigation): StartupGates {
   return { runGate, element };
 }
 
-/**
- * The start-up duties of a login, run once when the tabs first show, whichever tab a start or a
- * link opens: the splash down, the phone gate, the version report and "Logined". Answers the
- * gates to draw.
- */
-export function useStartupRun(navigation: AnyNavigation): ReactElement {
-  const { runGate, element } = useStartupGates(navigation);
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    hideLaunchSplash();
-    runGate();
-    reportVersion();
-    emit(Logined);
-  }, [runGate]);
-  return element;
-}
