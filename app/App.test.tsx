@@ -259,16 +259,19 @@ describe('launch splash', () => {
   test.each([
     ['with a token', true],
     ['without one', false],
-  ])('a crash while drawing the first screen, %s, takes it down on the crash page', async (_c, token) => {
-    // React reports the caught failure on the console; the page is what is under test.
-    jest.spyOn(console, 'error').mockImplementation(() => {});
-    if (token) storeToken('access', 'refresh');
-    armRenderFault();
-    mockSplashCalls.length = 0;
-    render(<App />);
-    expect(await screen.findByText('app一不小心崩溃了呢')).toBeOnTheScreen();
-    expect(mockSplashCalls).toEqual(['hide on the crash page']);
-  });
+  ])(
+    'a crash while drawing the first screen, %s, takes it down on the crash page',
+    async (_c, token) => {
+      // React reports the caught failure on the console; the page is what is under test.
+      jest.spyOn(console, 'error').mockImplementation(() => {});
+      if (token) storeToken('access', 'refresh');
+      armRenderFault();
+      mockSplashCalls.length = 0;
+      render(<App />);
+      expect(await screen.findByText('app一不小心崩溃了呢')).toBeOnTheScreen();
+      expect(mockSplashCalls).toEqual(['hide on the crash page']);
+    },
+  );
 
   test('without a token the login screen takes it down as it opens', async () => {
     mockSplashCalls.length = 0;

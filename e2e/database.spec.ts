@@ -86,9 +86,7 @@ async function damageDatabaseFile(page: Page) {
   });
 }
 
-test('a damaged local database file, then a start, lands on the login screen', async ({
-  page,
-}) => {
+test('a damaged local database file, then a start, lands on the login screen', async ({ page }) => {
   await logInAsDemo(page);
   await expect(page.getByRole('tab', { name: '推荐' })).toBeVisible();
   expect(await damageDatabaseFile(page)).toMatch(/qhxt\.db$/);

@@ -226,18 +226,21 @@ describe('a login that cannot finish on the device', () => {
         fillForm({ phone: demo.phone, code: demo.code });
       },
     ],
-  ])('a %s login whose token cannot be written frees "登录" with a message', async (_kind, fill) => {
-    await renderLogin();
-    await fill();
-    // Reads still answer; the write of the token is refused, as a full disk would.
-    database().driver.exec(
-      `CREATE TRIGGER refuse_token BEFORE INSERT ON Token BEGIN SELECT RAISE(ABORT, 'disk full'); END`,
-    );
-    await submit();
-    expect(toasts()).toEqual([loginStepsFailedMessage]);
-    expect(routeNames()).toEqual(['Login']);
-    expect(screen.getByTestId('login-submit').props.accessibilityState?.disabled).not.toBe(true);
-  });
+  ])(
+    'a %s login whose token cannot be written frees "登录" with a message',
+    async (_kind, fill) => {
+      await renderLogin();
+      await fill();
+      // Reads still answer; the write of the token is refused, as a full disk would.
+      database().driver.exec(
+        `CREATE TRIGGER refuse_token BEFORE INSERT ON Token BEGIN SELECT RAISE(ABORT, 'disk full'); END`,
+      );
+      await submit();
+      expect(toasts()).toEqual([loginStepsFailedMessage]);
+      expect(routeNames()).toEqual(['Login']);
+      expect(screen.getByTestId('login-submit').props.accessibilityState?.disabled).not.toBe(true);
+    },
+  );
 
   test('a password holding half a character is sent, answered, and "登录" is freed', async () => {
     await renderLogin();

@@ -237,7 +237,10 @@ describe('in the browser, a file whose address answers with an error page is nev
   });
 
   test.each<[string, () => Promise<unknown>]>([
-    ['the upload API', () => upload({ ...picture('a.png'), uri: missing() }, FileType.STUDENT_ICON)],
+    [
+      'the upload API',
+      () => upload({ ...picture('a.png'), uri: missing() }, FileType.STUDENT_ICON),
+    ],
     [
       'the progress upload',
       () =>

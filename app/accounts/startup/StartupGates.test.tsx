@@ -147,24 +147,21 @@ describe('the phone gate', () => {
   test.each([
     ['before its code has loaded (the page never says it was left)', false],
     ['after it has loaded (the page says it was left, too)', true],
-  ])(
-    'leaving the binding page %s asks once again',
-    async (_when, pageSaysSo) => {
-      await openHome({ phone: '', userStatus: 3, syspwdChange: 0 });
-      const show = jest.spyOn(ConfirmDialog, 'show');
-      fireEvent.press(await screen.findByText('去绑定'));
-      await waitFor(() => expect(standParams('BindPhone')).toEqual({ source: 'root' }));
-      await act(async () => navigationRef.goBack());
-      if (pageSaysSo) await act(async () => emit(BindPhonePageExit));
-      await waitFor(() => expect(screen.getByText('账号绑定')).toBeOnTheScreen());
-      await settle();
-      expect(routeNames()).toEqual(['Index']);
-      expect(show).toHaveBeenCalledTimes(1);
-      expect(paths(backend.hits).filter((path) => path === '/studentUser/newselMyInfo')).toEqual([
-        '/studentUser/newselMyInfo',
-      ]);
-    },
-  );
+  ])('leaving the binding page %s asks once again', async (_when, pageSaysSo) => {
+    await openHome({ phone: '', userStatus: 3, syspwdChange: 0 });
+    const show = jest.spyOn(ConfirmDialog, 'show');
+    fireEvent.press(await screen.findByText('去绑定'));
+    await waitFor(() => expect(standParams('BindPhone')).toEqual({ source: 'root' }));
+    await act(async () => navigationRef.goBack());
+    if (pageSaysSo) await act(async () => emit(BindPhonePageExit));
+    await waitFor(() => expect(screen.getByText('账号绑定')).toBeOnTheScreen());
+    await settle();
+    expect(routeNames()).toEqual(['Index']);
+    expect(show).toHaveBeenCalledTimes(1);
+    expect(paths(backend.hits).filter((path) => path === '/studentUser/newselMyInfo')).toEqual([
+      '/studentUser/newselMyInfo',
+    ]);
+  });
 
   test('a refused profile read after the binding shows its message and does not ask again', async () => {
     await openHome({ phone: '', userStatus: 3, syspwdChange: 0 });

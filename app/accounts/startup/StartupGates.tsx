@@ -31,9 +31,9 @@ export interface StartupGates {
 }
 
 /**
- * The checks a home tab runs after a login, in order: a phone bound, the school record
+ * The checks the tabs run after a login, in order: a phone bound, the school record
  * confirmed, the default password changed; then the daily sign-in prompt, mounted once. The
- * start-up user is read once, when the home tab is first drawn.
+ * start-up user is read once, when the tabs are first drawn.
  */
 export function useStartupGates(navigation: AnyNavigation): StartupGates {
   const [rollGate, setRollGate] = useState(false);
@@ -88,4 +88,3 @@ export function useStartupGates(navigation: AnyNavigation): StartupGates {
   );
   return { runGate, element };
 }
-

@@ -30,16 +30,16 @@ function readyDriver(driver: SqlDriver): void {
     if (check?.quick_check !== 'ok') throw new DamagedDatabaseError(String(check?.quick_check));
     migrate(driver);
   } catch (error) {
-    const damaged =
-      error instanceof DamagedDatabaseError ||
-      (error instanceof Error && damageMessage.test(error.message));
+    // Read by its message: an engine's error need not be an `Error` of this realm.
+    const message = String((error as { message?: unknown } | null)?.message ?? error);
+    const damaged = error instanceof DamagedDatabaseError || damageMessage.test(message);
     if (!damaged) throw error;
     try {
       driver.close();
     } catch {
       // A file that cannot be read may not close cleanly either; it is removed next.
     }
-    throw error instanceof DamagedDatabaseError ? error : new DamagedDatabaseError(error.message);
+    throw error instanceof DamagedDatabaseError ? error : new DamagedDatabaseError(message);
   }
 }
 

@@ -212,40 +212,43 @@ describe('a damaged file', () => {
     ],
     ['cut to 1 KiB', (bytes) => bytes.subarray(0, 1024), true],
     ['all zeros', (bytes) => bytes.fill(0), true],
-  ])('%s: a damaged one is set aside for a new one, and the student logs in again', (_k, damage, damaged) => {
-    const file = path.join(dir, 'kept.db');
-    openFile('kept.db');
-    storeToken('access-1', 'refresh-1');
-    storeUser(student);
-    const db = database();
-    db.write(() => {
-      for (let i = 0; i < 400; i += 1) {
-        db.create('News', { userId: '1001', type: 'NoticeNews', extra: `{"id":"${i}"}` });
-      }
-    });
-    closeDatabase();
-    expect(readFileSync(file).length).toBeGreaterThan(pageSize * 4);
-    writeFileSync(file, damage(new Uint8Array(readFileSync(file))));
+  ])(
+    '%s: a damaged one is set aside for a new one, and the student logs in again',
+    (_k, damage, damaged) => {
+      const file = path.join(dir, 'kept.db');
+      openFile('kept.db');
+      storeToken('access-1', 'refresh-1');
+      storeUser(student);
+      const db = database();
+      db.write(() => {
+        for (let i = 0; i < 400; i += 1) {
+          db.create('News', { userId: '1001', type: 'NoticeNews', extra: `{"id":"${i}"}` });
+        }
+      });
+      closeDatabase();
+      expect(readFileSync(file).length).toBeGreaterThan(pageSize * 4);
+      writeFileSync(file, damage(new Uint8Array(readFileSync(file))));
 
-    const removed: string[] = [];
-    const opened = attachOrReplace(
-      () => openNodeDriver(file),
-      () => {
-        removed.push(file);
-        rmSync(file);
-      },
-    );
-    expect(removed).toEqual(damaged ? [file] : []);
-    expect(schemaVersion(opened.driver)).toBe(27);
-    expect(getToken()).toBe(damaged ? undefined : 'access-1');
-    expect(queryUser()).toEqual(damaged ? {} : student);
-    expect(opened.count('News')).toBe(damaged ? 0 : 400);
-    // The new file takes the next login and keeps it.
-    storeToken('access-2', 'refresh-2');
-    closeDatabase();
-    attachDatabase(openNodeDriver(file));
-    expect(getToken()).toBe('access-2');
-  });
+      const removed: string[] = [];
+      const opened = attachOrReplace(
+        () => openNodeDriver(file),
+        () => {
+          removed.push(file);
+          rmSync(file);
+        },
+      );
+      expect(removed).toEqual(damaged ? [file] : []);
+      expect(schemaVersion(opened.driver)).toBe(27);
+      expect(getToken()).toBe(damaged ? undefined : 'access-1');
+      expect(queryUser()).toEqual(damaged ? {} : student);
+      expect(opened.count('News')).toBe(damaged ? 0 : 400);
+      // The new file takes the next login and keeps it.
+      storeToken('access-2', 'refresh-2');
+      closeDatabase();
+      attachDatabase(openNodeDriver(file));
+      expect(getToken()).toBe('access-2');
+    },
+  );
 });
 
 describe('token pair', () => {

@@ -60,7 +60,13 @@ function bind(engine: EngineModule) {
   return {
     open: call('sqlite3_open_v2', 'number', ['string', 'number', 'number', 'number']),
     close: call('sqlite3_close_v2', 'number', ['number']),
-    prepare: call('sqlite3_prepare_v2', 'number', ['number', 'number', 'number', 'number', 'number']),
+    prepare: call('sqlite3_prepare_v2', 'number', [
+      'number',
+      'number',
+      'number',
+      'number',
+      'number',
+    ]),
     step: call('sqlite3_step', 'number', ['number']),
     finalize: call('sqlite3_finalize', 'number', ['number']),
     changes: call('sqlite3_changes', 'number', ['number']),
@@ -69,7 +75,13 @@ function bind(engine: EngineModule) {
     bindNull: call('sqlite3_bind_null', 'number', ['number', 'number']),
     bindInt: call('sqlite3_bind_int', 'number', ['number', 'number', 'number']),
     bindDouble: call('sqlite3_bind_double', 'number', ['number', 'number', 'number']),
-    bindText: call('sqlite3_bind_text', 'number', ['number', 'number', 'number', 'number', 'number']),
+    bindText: call('sqlite3_bind_text', 'number', [
+      'number',
+      'number',
+      'number',
+      'number',
+      'number',
+    ]),
     columnCount: call('sqlite3_column_count', 'number', ['number']),
     columnName: call('sqlite3_column_name', 'number', ['number', 'number']),
     columnType: call('sqlite3_column_type', 'number', ['number', 'number']),
@@ -135,7 +147,7 @@ export async function openPageDriver(name: string): Promise<SqlDriver> {
     engine.HEAPU8[start + text.length] = 0;
     const end = start + text.length;
     try {
-      for (let at = start; at < end; ) {
+      for (let at = start; at < end;) {
         check(database, c.prepare(database, at, end - at, out, out + 4));
         const statement = engine.getValue(out, '*');
         at = engine.getValue(out + 4, '*');
