@@ -75,13 +75,15 @@ async function attachOrReplaceAsync(
   open: () => Promise<SqlDriver>,
   remove: () => Promise<void>,
 ): Promise<Database> {
+  // A synchronous first use while the file was opening has attached it already.
+  const attach = (driver: SqlDriver) => current ?? attachDatabase(driver);
   try {
-    return current ?? attachDatabase(await open());
+    return attach(await open());
   } catch (error) {
     if (!(error instanceof DamagedDatabaseError)) throw error;
     await remove();
     forgetLogin();
-    return attachDatabase(await open());
+    return attach(await open());
   }
 }
 
