@@ -21,6 +21,14 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === './WorkerChannel' && context.originModulePath.includes(sqliteWebDir)) {
     return { type: 'sourceFile', filePath: sqliteChannel };
   }
+  // A page that is not cross-origin isolated runs the engine itself: its files are not exported.
+  if (moduleName.startsWith('expo-sqlite/web/wa-sqlite/')) {
+    return context.resolveRequest(
+      { ...context, unstable_enablePackageExports: false },
+      moduleName,
+      platform,
+    );
+  }
   return context.resolveRequest(context, moduleName, platform);
 };
 

@@ -1,9 +1,12 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { Linking } from 'react-native';
 
+import { Logined } from '@app/accounts/events';
 import App from '@app/App';
 import { EventType } from '@app/config/constants';
 import { navigationThemes } from '@app/config/navigationThemes';
 import { AppNavigator } from '@app/core/AppNavigator';
+import { armRenderFault } from '@app/core/renderFault';
 import type { PushExtras } from '@app/platform/push';
 import { fakePush } from '@app/platform/push/fake';
 import { database, storeToken } from '@app/store/database';
@@ -23,6 +26,7 @@ jest.mock('expo-splash-screen', () => {
 
 function mockShownScreen(): string {
   try {
+    if (screen.queryByTestId('crash-page')) return ' on the crash page';
     if (screen.queryByTestId('home-tab')) return ' on the home tab';
     if (screen.queryByTestId('login-phone')) return ' on the login screen';
   } catch {
@@ -227,12 +231,47 @@ describe('launch splash', () => {
     expect(mockSplashCalls).toEqual(['hold']);
   });
 
-  test('with a stored token the home tab takes it down; the login screen leaves it up', async () => {
+  test('with a stored token the tabs take it down, the login screen never drawn', async () => {
     storeToken('access', 'refresh');
     mockSplashCalls.length = 0;
     render(<App />);
-    await waitFor(() => expect(mockSplashCalls).toEqual(['hide on the home tab']));
+    expect(await screen.findByTestId('home-tab')).toBeOnTheScreen();
+    // Down once, under the tabs; the home tab's code may still be on its way.
+    expect(mockSplashCalls).toEqual([expect.stringMatching(/^hide( on the home tab)?$/)]);
   });
+
+  test.each(['Grow', 'News', 'Mine'])(
+    'a cold start by a link to %s takes it down there and runs the start-up chain once',
+    async (tab) => {
+      storeToken('access', 'refresh');
+      const logined = jest.fn();
+      const off = on(Logined, logined);
+      jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(`rozididuvir://${tab}`);
+      mockSplashCalls.length = 0;
+      render(<App />);
+      await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe(tab));
+      await waitFor(() => expect(mockSplashCalls).toEqual(['hide']));
+      expect(logined).toHaveBeenCalledTimes(1);
+      off();
+    },
+  );
+
+  test.each([
+    ['with a token', true],
+    ['without one', false],
+  ])(
+    'a crash while drawing the first screen, %s, takes it down on the crash page',
+    async (_c, token) => {
+      // React reports the caught failure on the console; the page is what is under test.
+      jest.spyOn(console, 'error').mockImplementation(() => {});
+      if (token) storeToken('access', 'refresh');
+      armRenderFault();
+      mockSplashCalls.length = 0;
+      render(<App />);
+      expect(await screen.findByText('app一不小心崩溃了呢')).toBeOnTheScreen();
+      expect(mockSplashCalls).toEqual(['hide on the crash page']);
+    },
+  );
 
   test('without a token the login screen takes it down as it opens', async () => {
     mockSplashCalls.length = 0;

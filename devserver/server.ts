@@ -84,9 +84,12 @@ export async function buildServer(options: DevServerOptions = {}): Promise<DevSe
   });
 
   // The web build runs expo-sqlite in a worker on SharedArrayBuffer: the page must be isolated.
+  // The control action "isolation" serves it without, as a browser that ignores them sees it.
+  let isolated = true;
   app.addHook('onSend', async (request, reply, payload) => {
     // Files are served as the type they are given, never as what their bytes look like.
     if (request.url.startsWith('/files/')) reply.header('X-Content-Type-Options', 'nosniff');
+    if (!isolated) return payload;
     reply.header('Cross-Origin-Opener-Policy', 'same-origin');
     reply.header('Cross-Origin-Embedder-Policy', 'credentialless');
     reply.header('Cross-Origin-Resource-Policy', 'same-origin');
@@ -105,6 +108,11 @@ export async function buildServer(options: DevServerOptions = {}): Promise<DevSe
   if (options.control) {
     registerControl(app, control, () => {
       Object.assign(state, createState(state.settings));
+      isolated = true;
+    });
+    control.actions.set('isolation', (body) => {
+      isolated = body.on !== false;
+      return { isolated };
     });
     for (const [name, action] of Object.entries(controlActions)) {
       control.actions.set(name, (body) => action(state, body));

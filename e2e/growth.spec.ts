@@ -71,9 +71,11 @@ test('the appraisal form: a refusal keeps the button, an upload marks it and sur
   const uploaded = page.getByText('已上传实习鉴定表', { exact: true });
   await expect(uploaded).toBeVisible();
 
-  // The address names the growth tab: the start opens it again, without the home tab's prompt.
+  // The address names the growth tab: the start opens it again, and runs the start-up chain
+  // there too, the day's prompt included.
   await page.reload();
   await expect(page.getByTestId('tab-bar')).toBeVisible();
+  await closeSignInPrompt(page);
   await expect(uploaded).toBeVisible();
   await uploaded.click();
   const sheet = page.getByTestId('action-sheet');

@@ -33,7 +33,8 @@ test('the home tab: the recommended feed and one prompt, one start-up request ea
   const times = (path: string) => asked.filter((asked) => asked === `/api${path}`).length;
   await expect.poll(() => times('/appinfo/collect')).toBe(1);
   expect(times('/signIn/getSignInfo')).toBe(1);
-  expect(times('/studentUser/selectStudentVersionGx')).toBe(1);
+  // The browser build has nothing to install: it never asks for the version record.
+  expect(times('/studentUser/selectStudentVersionGx')).toBe(0);
   expect(times('/studentUser/getResourceMenu')).toBe(0);
 
   // The tabs lie side by side: what the student sees is what is in the viewport.
@@ -172,22 +173,20 @@ test('refused: the profile read after leaving the binding page shows its message
   await expect(question).toHaveCount(0);
 });
 
-test('an update that is not mandatory: the dialog shows beside the sign-in prompt and closes by its icon', async ({
+test('the browser is never offered an update, not even a mandatory one', async ({
   page,
   request,
 }) => {
   await controlAction(request, 'setVersion', {
     latest: '9.0.0',
     updateDes: '修复已知问题,优化签到体验',
-    mandatory: false,
+    mandatory: true,
     platforms: ['web'],
   });
   await logIn(page, '13800000000');
-  const update = page.getByTestId('update-dialog');
-  await expect(update.getByText('发现新版本')).toBeVisible();
-  await expect(update.getByText('优化签到体验')).toBeVisible();
   await expect(page.getByTestId('sign-in-prompt').getByText('实习结束倒计时')).toBeAttached();
-  await update.getByRole('button', { name: '关闭' }).click();
+  await page.waitForTimeout(1000);
   await expect(page.getByText('发现新版本')).toHaveCount(0);
-  await expect(page.getByTestId('sign-in-prompt')).toHaveCount(1);
+  await closeSignInPrompt(page);
+  await expect(page.getByRole('tab', { name: '推荐', selected: true })).toBeVisible();
 });

@@ -19,6 +19,9 @@ jest.mock('@app/platform/secureToken', () =>
 jest.mock('@app/store/database/open', () => ({
   openDefaultDriverSync: () => require('./sqliteDriver').openNodeDriver(),
   openDefaultDriverAsync: async () => require('./sqliteDriver').openNodeDriver(),
+  // A file in memory cannot be damaged: nothing to remove.
+  removeDefaultFileSync: () => undefined,
+  removeDefaultFileAsync: async () => undefined,
 }));
 
 // No push service runs under Node: the fake stands in, driven by the tests.

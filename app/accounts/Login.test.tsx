@@ -7,7 +7,7 @@ import { Platform, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { fakeWechat } from '@app/platform/wechat/fake';
-import { getToken, queryUser, storeToken } from '@app/store/database';
+import { database, getToken, queryUser, storeToken } from '@app/store/database';
 import { Storage, StorageKey } from '@app/store/storage';
 import { emit } from '@app/utils/eventBus';
 import { navigationRef } from '@app/utils/navigationRef';
@@ -15,6 +15,7 @@ import { OverlayHost } from '@kit';
 
 import { AgreeGoBack } from './events';
 import { Login, loginThrottleMs } from './Login';
+import { loginStepsFailedMessage } from './loginSteps';
 import { paths, toasts, startDevServer } from '../../test/devserver';
 
 jest.mock('@app/platform/wechat', () => jest.requireActual('@app/platform/wechat/index.web'));
@@ -212,6 +213,42 @@ describe('password and SMS login', () => {
     } finally {
       clock.mockRestore();
     }
+  });
+});
+
+describe('a login that cannot finish on the device', () => {
+  test.each([
+    ['password', async () => fillForm({ phone: demo.phone, password: demo.password })],
+    [
+      'SMS code',
+      async () => {
+        await press('login-mode');
+        fillForm({ phone: demo.phone, code: demo.code });
+      },
+    ],
+  ])(
+    'a %s login whose token cannot be written frees "登录" with a message',
+    async (_kind, fill) => {
+      await renderLogin();
+      await fill();
+      // Reads still answer; the write of the token is refused, as a full disk would.
+      database().driver.exec(
+        `CREATE TRIGGER refuse_token BEFORE INSERT ON Token BEGIN SELECT RAISE(ABORT, 'disk full'); END`,
+      );
+      await submit();
+      expect(toasts()).toEqual([loginStepsFailedMessage]);
+      expect(routeNames()).toEqual(['Login']);
+      expect(screen.getByTestId('login-submit').props.accessibilityState?.disabled).not.toBe(true);
+    },
+  );
+
+  test('a password holding half a character is sent, answered, and "登录" is freed', async () => {
+    await renderLogin();
+    fillForm({ phone: demo.phone, password: 'demo\uD83D1234' });
+    await submit();
+    await waitFor(() => expect(toasts()).toEqual(['账号或密码错误']));
+    expect(paths(backend.hits)).toEqual(['/studentUser/studentUserLogin']);
+    expect(routeNames()).toEqual(['Login']);
   });
 });
 

@@ -54,6 +54,7 @@ export function saveRegistrationId(registrationId: string): void {
 }
 
 export const badReplyMessage = '登录失败，请稍后重试';
+export const loginStepsFailedMessage = '登录信息保存失败，请重试';
 
 function isLoginReply(reply: unknown): reply is LoginReply {
   const fields = reply as Partial<LoginReply> | null | undefined;
@@ -67,7 +68,7 @@ function isLoginReply(reply: unknown): reply is LoginReply {
 /**
  * Keeps the reply's tokens and fetches the profile. A profile that cannot be had takes the token
  * away again, so that the next start does not skip the login without one. Resolves whether the
- * student is now logged in.
+ * student is now logged in; it never rejects, so the caller's button is always freed.
  */
 export async function storeTokensAndProfile(
   reply: unknown,
@@ -77,14 +78,29 @@ export async function storeTokensAndProfile(
     Toast.info(badReplyMessage);
     return false;
   }
-  storeToken(reply.access_token, reply.refresh_token);
-  afterStore();
+  try {
+    storeToken(reply.access_token, reply.refresh_token);
+    afterStore();
+  } catch {
+    forgetToken();
+    Toast.info(loginStepsFailedMessage);
+    return false;
+  }
   try {
     await studentUserApi.personalInfo();
     return true;
   } catch {
-    deleteToken();
+    forgetToken();
     return false;
+  }
+}
+
+/** Takes a half-kept login away; a store that cannot even do that has kept no token to take. */
+function forgetToken(): void {
+  try {
+    deleteToken();
+  } catch {
+    // Nothing was kept.
   }
 }
 

@@ -549,6 +549,9 @@ describe('formEncode', () => {
     ],
     ['field order kept', { b: 1, a: 2 }, 'b=1&a=2'],
     ['nothing', {}, ''],
+    ['a lone high half', { t: 'a\uD83D' }, 't=a%EF%BF%BD'],
+    ['a lone low half before a whole pair', { t: '\uDE00\uD83D\uDE00' }, 't=%EF%BF%BD%F0%9F%98%80'],
+    ['two high halves', { t: '\uD83D\uD83D' }, 't=%EF%BF%BD%EF%BF%BD'],
   ])('%s', (_name, fields, expected) => {
     expect(formEncode(fields)).toBe(expected);
   });
@@ -559,4 +562,5 @@ test('apiPath encodes each value put into a path', () => {
     '/daily/detail/12%2F..%2F..%2Fadmin%3Fx%3D1',
   );
   expect(apiPath`/files/${'..'}/${5}`).toBe('/files/%2E%2E/5');
+  expect(apiPath`/search/${'x\uDC00'}`).toBe('/search/x%EF%BF%BD');
 });

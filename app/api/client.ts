@@ -23,8 +23,23 @@ export type FormValue = string | number | boolean | null | undefined;
 // encodeURIComponent leaves these five unencoded; the form rule keeps only - . _ ~ as they are.
 const reserved = /[!'()*]/g;
 
+const surrogates = /[\uD800-\uDBFF][\uDC00-\uDFFF]|[\uD800-\uDFFF]/g;
+
+/**
+ * The text with each broken character (half of a surrogate pair, as pasted text can hold) made
+ * U+FFFD, the character UTF-8 gives it: percent-encoding a lone half throws.
+ */
+function wellFormed(text: string): string {
+  return text.replace(surrogates, (found) => (found.length === 2 ? found : '\uFFFD'));
+}
+
+/** Percent-encoded from UTF-8, as the query string and the path take every value. */
+function encodeUtf8(text: string): string {
+  return encodeURIComponent(wellFormed(text));
+}
+
 function encodePart(text: string): string {
-  return encodeURIComponent(text).replace(
+  return encodeUtf8(text).replace(
     reserved,
     (mark) => `%${mark.charCodeAt(0).toString(16).toUpperCase()}`,
   );
@@ -51,7 +66,7 @@ export function formEncode(fields: Readonly<Record<string, FormValue>>): string 
 export function apiPath(strings: TemplateStringsArray, ...values: (string | number)[]): string {
   return strings.reduce((path, text, index) => {
     if (index === 0) return text;
-    const encoded = encodeURIComponent(String(values[index - 1]));
+    const encoded = encodeUtf8(String(values[index - 1]));
     return path + (/^\.+$/.test(encoded) ? encoded.replace(/\./g, '%2E') : encoded) + text;
   }, '');
 }

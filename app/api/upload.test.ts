@@ -1,7 +1,9 @@
 /** @jest-environment node */
 import Fastify from 'fastify';
+import { Platform } from 'react-native';
 
 import { ApiClient } from '@app/api/client';
+import { fileTransfer as browserTransfer } from '@app/platform/fileTransfer/index.web';
 import { FileType, upload, uploadMultiple, uploadVideo, type UploadFile } from '@app/api/upload';
 import { settings } from '@app/config/settings';
 import { storeToken } from '@app/store/database';
@@ -213,5 +215,59 @@ describe('the upload endpoints refuse bad input with a message', () => {
       payload,
     });
     expect(answer.json()).toMatchObject({ code: 500, msg });
+  });
+});
+
+describe('in the browser, a file whose address answers with an error page is never sent', () => {
+  const missing = () => `${backend.origin}/files/uploads/404.png`;
+
+  beforeEach(() => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    // The browser's fetch of the picked file, answered by the stand-in; the preset's fetch
+    // answers nothing.
+    const presetFetch = globalThis.fetch;
+    jest.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
+      if (String(input) !== missing()) return presetFetch(input, init);
+      const answer = await fetchFile(missing());
+      return new Response(answer.body, {
+        status: answer.statusCode,
+        headers: { 'content-type': String(answer.headers['content-type']) },
+      });
+    });
+  });
+
+  test.each<[string, () => Promise<unknown>]>([
+    [
+      'the upload API',
+      () => upload({ ...picture('a.png'), uri: missing() }, FileType.STUDENT_ICON),
+    ],
+    [
+      'the progress upload',
+      () =>
+        browserTransfer.upload(
+          {
+            url: `${settings.HOST}/upload/fileUploadArray`,
+            file: missing(),
+            name: 'a.png',
+            type: 'image/png',
+            fieldName: 'multipartFileArray',
+            fields: { fileModule: 'PROJECT_REPORT' },
+            headers: {},
+          },
+          () => undefined,
+        ).done,
+    ],
+  ])('%s fails before posting anything', async (_road, send) => {
+    const before = backend.hits.length;
+    expect((await fetch(missing())).status).toBe(404);
+    await expect(send()).rejects.toThrow();
+    expect(backend.hits.slice(before).filter((hit) => hit.startsWith('/upload'))).toEqual([]);
+  });
+
+  test('the upload API tells the student', async () => {
+    await expect(
+      upload({ ...picture('a.png'), uri: missing() }, FileType.STUDENT_ICON),
+    ).rejects.toMatchObject({ code: -2 });
+    expect(Toast.info).toHaveBeenCalledWith('上传失败，请重试');
   });
 });

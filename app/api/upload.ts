@@ -4,6 +4,7 @@ import { Platform } from 'react-native';
 import { ApiClient, ApiError, type RequestOptions } from '@app/api/client';
 import { FileType, type FileTypeValue } from '@app/config/constants';
 import { fileTransfer, joinPath } from '@app/platform/fileTransfer';
+import { fetchBlob } from '@app/platform/fileTransfer/shared';
 import { Toast } from '@app/widgets/Toast';
 
 export { FileType };
@@ -63,15 +64,20 @@ function dataUriToBlob(uri: string): Blob {
   return new Blob([bytes], { type: mime });
 }
 
-/** A device's form sends local files only: a picture already on the server is fetched first. */
-async function cachedCopy(uri: string): Promise<string> {
-  const path = joinPath(fileTransfer.cacheFolder(), `upload-${md5(uri)}`);
+/** A file that cannot be read fails the upload with the upload's message. */
+async function readable<T>(read: Promise<T>): Promise<T> {
   try {
-    await fileTransfer.download(uri, path, () => undefined).done;
+    return await read;
   } catch {
     Toast.info(failedMessage);
     throw new ApiError(-2, failedMessage);
   }
+}
+
+/** A device's form sends local files only: a picture already on the server is fetched first. */
+async function cachedCopy(uri: string): Promise<string> {
+  const path = joinPath(fileTransfer.cacheFolder(), `upload-${md5(uri)}`);
+  await readable(fileTransfer.download(uri, path, () => undefined).done);
   return path;
 }
 
@@ -84,7 +90,7 @@ export async function appendFile(form: FormData, field: string, file: UploadFile
   if (/^data:/i.test(file.uri)) {
     form.append(field, dataUriToBlob(file.uri), file.name);
   } else if (/^blob:/i.test(file.uri) || Platform.OS === 'web') {
-    form.append(field, await (await fetch(file.uri)).blob(), file.name);
+    form.append(field, await readable(fetchBlob(file.uri)), file.name);
   } else if (/^https?:\/\//i.test(file.uri)) {
     form.append(field, { ...file, uri: await cachedCopy(file.uri) } as unknown as Blob);
   } else {

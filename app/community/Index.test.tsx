@@ -5,6 +5,7 @@ import { Platform, StatusBar } from 'react-native';
 import { Logined } from '@app/accounts/events';
 import * as reportApi from '@app/api/report';
 import * as studentUserApi from '@app/api/studentUser';
+import { BottomTabs } from '@app/core/BottomTabs';
 import * as launchSplash from '@app/core/launchSplash';
 import { storeToken } from '@app/store/database';
 import { on } from '@app/utils/eventBus';
@@ -13,7 +14,6 @@ import { ConfirmDialog } from '@app/widgets/ConfirmDialog';
 import { issueTokens, paths, startDevServer } from '../../test/devserver';
 import { renderRoutes, standParams } from '../../test/renderRoutes';
 
-import { Index } from './Index';
 
 const backend = startDevServer();
 
@@ -46,7 +46,7 @@ afterEach(() => {
   act(() => ConfirmDialog.hide());
 });
 
-/** Logs the student in with the given start-up state and opens the home tab. */
+/** Logs the student in with the given start-up state and opens the tabs on the home tab. */
 async function openHome(student: number, state?: object) {
   if (state) await backend.action('setStudent', { student, ...state });
   const pair = issueTokens(backend.server.state, student);
@@ -54,14 +54,14 @@ async function openHome(student: number, state?: object) {
   await studentUserApi.personalInfo();
   backend.hits.length = 0;
   return renderRoutes({
-    screens: { Index },
+    screens: { BottomTabs },
     stands: ['Login', 'BindPhone', 'Auth', 'UpdatePass', 'DynamicPublish', 'DynamicDetail'],
   });
 }
 
 const count = (path: string) => paths(backend.hits).filter((hit) => hit === path).length;
 
-describe('the home tab starts a login once', () => {
+describe('the tabs, opened on the home tab, start a login once', () => {
   test('without a phone: the splash, the binding question, the version report, then "Logined"', async () => {
     await openHome(1002, { phone: '', userStatus: 3, syspwdChange: 0 });
     await screen.findByText('账号绑定');

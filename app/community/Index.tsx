@@ -1,19 +1,13 @@
 import { Ionicons } from '@expo/vector-icons';
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { lazy, Suspense, useEffect, useRef } from 'react';
+import { lazy, Suspense } from 'react';
 import { Platform, StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useStartupGates } from '@app/accounts/startup/StartupGates';
-import { Logined } from '@app/accounts/events';
-import { reportVersion } from '@app/api/report';
 import FeedList from '@app/community/feed/FeedList';
 import { Routes } from '@app/config/routes';
-import { AppUpdateDialog } from '@app/core/AppUpdateDialog';
-import { hideLaunchSplash } from '@app/core/launchSplash';
 import { PublishIcon, type PublishType } from '@app/core/PublishIcons';
-import { emit } from '@app/utils/eventBus';
 import { useBackExit } from '@app/utils/useBackExit';
 import { FocusAwareStatusBar } from '@app/widgets/bars';
 import { Popover } from '@app/widgets/Popover';
@@ -43,25 +37,10 @@ export const publishEntries: readonly { key: number; text: string; type: Publish
 const tabWidth = px2dp(70);
 const indicatorWidth = px2dp(30);
 
-/**
- * The home tab: the recommended, followed and selected feeds, the publish menu, and the start-up
- * duties of a login: the splash down, the phone gate, the version report and "Logined", once.
- */
+/** The home tab: the recommended, followed and selected feeds and the publish menu. */
 export function Index() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const theme = useTheme();
-  const { runGate, element: gates } = useStartupGates(navigation);
-  const started = useRef(false);
-
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    hideLaunchSplash();
-    runGate();
-    reportVersion();
-    emit(Logined);
-  }, [runGate]);
-
   useBackExit();
 
   return (
@@ -125,8 +104,6 @@ export function Index() {
           <Ionicons name="add-circle-outline" size={24} color={theme.colors.text} />
         </Popover>
       </View>
-      {gates}
-      <AppUpdateDialog />
     </SafeAreaView>
   );
 }

@@ -59,18 +59,28 @@ async function offer(platform: 'android' | 'ios', record: Record<string, unknown
 const closeIcon = () => screen.queryByTestId('update-close');
 
 describe('whether the dialog shows', () => {
-  it.each([
-    ['the installed version is the latest', 'android', { latest: '1.0.0' }],
-    ['the platform is neither Android nor iOS', 'web', {}],
-  ] as const)('stays hidden when %s', async (_case, platform, record) => {
-    jest.replaceProperty(Platform, 'OS', platform);
-    await backend.action('setVersion', { latest: '1.2.0', ...record });
+  it('stays hidden when the installed version is the latest', async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    await backend.action('setVersion', { latest: '1.0.0' });
     render(<AppUpdateDialog />);
     await waitFor(() =>
       expect(backend.hits.some((hit) => hit.includes('selectStudentVersionGx'))).toBe(true),
     );
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(screen.queryByText('发现新版本')).toBeNull();
+  });
+
+  it('is never offered in the browser, even when the server answers a mandatory package', async () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    await backend.rule({
+      path: '/api/studentUser/selectStudentVersionGx',
+      code: 0,
+      data: { platform: 'android', mandatory: true, updateUrl: packageUrl, updateDes: '新版' },
+    });
+    render(<AppUpdateDialog />);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(screen.queryByText('发现新版本')).toBeNull();
+    expect(backend.hits.filter((hit) => hit.includes('selectStudentVersionGx'))).toEqual([]);
   });
 
   it('shows the description a line per comma, and a mandatory update has no close icon', async () => {

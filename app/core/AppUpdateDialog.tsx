@@ -22,8 +22,12 @@ export function fraction(received: number, total: number): number {
   return Math.round(Math.min(1, received / total) * 100) / 100;
 }
 
-/** The update record, only when it offers something. */
+/**
+ * The update record, only when it offers something. The browser build is never asked: it has no
+ * package to install, and a mandatory offer there would have no way out.
+ */
 export async function checkVersion(): Promise<VersionInfo | undefined> {
+  if (Platform.OS === 'web') return undefined;
   return studentUserApi.checkVersion();
 }
 

@@ -2,7 +2,8 @@ import {
   createBottomTabNavigator,
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
-import { useEffect } from 'react';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { lazy, Suspense, useEffect } from 'react';
 
 import { pushService } from '@app/platform/push';
 
@@ -11,6 +12,12 @@ import { TabBar } from './TabBar';
 import { tabTable, type TabSpec } from './tabTable';
 
 const Tab = createBottomTabNavigator();
+
+// The gates, prompts and update offer load with the tabs, not before the first screen of every
+// start: the login screen does not wait for them.
+const StartupRun = lazy(() =>
+  import('@app/accounts/startup/StartupRun').then((module) => ({ default: module.StartupRun })),
+);
 
 function tabOptions(spec: TabSpec): BottomTabNavigationOptions {
   if (!spec.headerTitle) return { headerShown: false, title: spec.title };
@@ -23,23 +30,32 @@ function tabOptions(spec: TabSpec): BottomTabNavigationOptions {
   };
 }
 
-/** The four tabs the student lives in after login. Mounting them starts the push service. */
+/**
+ * The four tabs the student lives in after login. Mounting them starts the push service and the
+ * start-up duties, whichever tab is shown first.
+ */
 export function BottomTabs() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
   useEffect(() => {
     pushService.init();
     // Clears the number on the launcher icon.
     pushService.setBadge({ appBadge: 0, badge: 0 });
   }, []);
   return (
-    <Tab.Navigator tabBar={(props) => <TabBar {...props} />}>
-      {tabTable.map((spec) => (
-        <Tab.Screen
-          key={spec.name}
-          name={spec.name}
-          getComponent={screenGetter(spec.name)}
-          options={tabOptions(spec)}
-        />
-      ))}
-    </Tab.Navigator>
+    <>
+      <Tab.Navigator tabBar={(props) => <TabBar {...props} />}>
+        {tabTable.map((spec) => (
+          <Tab.Screen
+            key={spec.name}
+            name={spec.name}
+            getComponent={screenGetter(spec.name)}
+            options={tabOptions(spec)}
+          />
+        ))}
+      </Tab.Navigator>
+      <Suspense fallback={null}>
+        <StartupRun navigation={navigation} />
+      </Suspense>
+    </>
   );
 }

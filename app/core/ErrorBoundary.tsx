@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { reportError } from '@app/api/report';
+import { hideLaunchSplash } from '@app/core/launchSplash';
 import { appUpdater } from '@app/platform/appUpdate';
 import { ErrorAnimation } from '@app/widgets/animations/ErrorAnimation';
 import { Button } from '@app/widgets/buttons';
@@ -49,7 +50,9 @@ export class ErrorBoundary extends Component<{ children?: ReactNode }, State> {
   }
 
   override componentDidCatch(error: Error, info: ErrorInfo) {
-    // No loading box or dialog of the lost screens may cover the restart button.
+    // Neither the splash (a failure before the first screen) nor a loading box or dialog of the
+    // lost screens may cover the restart button.
+    hideLaunchSplash();
     resetOverlays();
     if (this.reported) return;
     this.reported = true;

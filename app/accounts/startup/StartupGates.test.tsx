@@ -4,6 +4,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import * as studentUserApi from '@app/api/studentUser';
 import { deleteToken, getToken, storeToken } from '@app/store/database';
 import { emit } from '@app/utils/eventBus';
+import { navigationRef } from '@app/utils/navigationRef';
 import { ConfirmDialog } from '@app/widgets/ConfirmDialog';
 import { GatesHome } from '../../../test/startupHome';
 import { renderRoutes, routeNames, standParams } from '../../../test/renderRoutes';
@@ -141,6 +142,25 @@ describe('the phone gate', () => {
     await act(async () => emit(BindPhonePageExit));
     expect(await screen.findByTestId('school-roll-modal')).toBeOnTheScreen();
     expect(screen.queryByTestId('confirm-dialog')).toBeNull();
+  });
+
+  test.each([
+    ['before its code has loaded (the page never says it was left)', false],
+    ['after it has loaded (the page says it was left, too)', true],
+  ])('leaving the binding page %s asks once again', async (_when, pageSaysSo) => {
+    await openHome({ phone: '', userStatus: 3, syspwdChange: 0 });
+    const show = jest.spyOn(ConfirmDialog, 'show');
+    fireEvent.press(await screen.findByText('去绑定'));
+    await waitFor(() => expect(standParams('BindPhone')).toEqual({ source: 'root' }));
+    await act(async () => navigationRef.goBack());
+    if (pageSaysSo) await act(async () => emit(BindPhonePageExit));
+    await waitFor(() => expect(screen.getByText('账号绑定')).toBeOnTheScreen());
+    await settle();
+    expect(routeNames()).toEqual(['Index']);
+    expect(show).toHaveBeenCalledTimes(1);
+    expect(paths(backend.hits).filter((path) => path === '/studentUser/newselMyInfo')).toEqual([
+      '/studentUser/newselMyInfo',
+    ]);
   });
 
   test('a refused profile read after the binding shows its message and does not ask again', async () => {

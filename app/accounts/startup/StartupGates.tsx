@@ -16,17 +16,24 @@ function promptAtOnce(user: { userStatus?: unknown; syspwdChange?: unknown }): b
   return user.userStatus !== 1 && user.syspwdChange !== 1;
 }
 
+/**
+ * Where the binding page the phone gate opened stands: `open` until the student is back, `left`
+ * once the tabs are shown again before the page said it was left (its code may never have
+ * loaded), so that its own word afterwards asks nothing twice.
+ */
+type BindingVisit = 'none' | 'open' | 'left';
+
 export interface StartupGates {
-  /** Asks for a bound phone; with one, the school-record gate follows. The home tab calls it. */
+  /** Asks for a bound phone; with one, the school-record gate follows. The tabs call it. */
   runGate: () => void;
   /** The gates mounted so far, and the daily sign-in prompt once it is due. */
   element: ReactElement;
 }
 
 /**
- * The checks a home tab runs after a login, in order: a phone bound, the school record
+ * The checks the tabs run after a login, in order: a phone bound, the school record
  * confirmed, the default password changed; then the daily sign-in prompt, mounted once. The
- * start-up user is read once, when the home tab is first drawn.
+ * start-up user is read once, when the tabs are first drawn.
  */
 export function useStartupGates(navigation: AnyNavigation): StartupGates {
   const [rollGate, setRollGate] = useState(false);
@@ -38,15 +45,35 @@ export function useStartupGates(navigation: AnyNavigation): StartupGates {
     tab.current = navigation;
   });
 
+  const binding = useRef<BindingVisit>('none');
   const runGate = useCallback(() => {
-    if (runPhoneGate(tab.current)) setRollGate(true);
+    const opened = () => {
+      binding.current = 'open';
+    };
+    if (runPhoneGate(tab.current, opened)) setRollGate(true);
   }, []);
 
-  useDeviceEvent(BindPhonePageExit, () => {
+  const askAgain = useCallback(() => {
     // After a merge the login is gone: nothing to ask the server, nothing to gate.
     if (!getToken()) return;
     studentUserApi.personalInfo().then(runGate, () => undefined);
   }, [runGate]);
+
+  useDeviceEvent(BindPhonePageExit, () => {
+    const visit = binding.current;
+    binding.current = 'none';
+    if (visit !== 'left') askAgain();
+  }, [askAgain]);
+
+  useEffect(
+    () =>
+      navigation.addListener('focus', () => {
+        if (binding.current !== 'open') return;
+        binding.current = 'left';
+        askAgain();
+      }),
+    [navigation, askAgain],
+  );
 
   const element = (
     <>

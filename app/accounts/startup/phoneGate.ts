@@ -10,8 +10,9 @@ export const bindPhoneHint = '根据相关法律法规的要求，请在绑定�
 /**
  * Answers whether the stored student has a phone; without one asks them to bind it or log out.
  * It reads the stored profile afresh each time, so a run after a binding sees the new phone.
+ * `onBindingOpened` hears when the binding page is opened.
  */
-export function runPhoneGate(navigation: AnyNavigation): boolean {
+export function runPhoneGate(navigation: AnyNavigation, onBindingOpened: () => void): boolean {
   const { phone } = queryUser();
   if (typeof phone === 'string' && phone !== '') return true;
   ConfirmDialog.show({
@@ -21,6 +22,7 @@ export function runPhoneGate(navigation: AnyNavigation): boolean {
     negativeBtnTitle: '退出账号',
     onPositiveBtnPress: () => {
       ConfirmDialog.hide();
+      onBindingOpened();
       navigation.navigate(Routes.BindPhone, { source: 'root' });
     },
     onNegativeBtnPress: () => {

@@ -1,4 +1,4 @@
-import { abortable, inMemory } from './shared';
+import { abortable, fetchBlob, inMemory } from './shared';
 import type { FileTransfer, UploadReply } from './types';
 
 export * from './types';
@@ -18,7 +18,7 @@ function save(path: string, file: Blob) {
 async function fileBlob(path: string, signal: AbortSignal): Promise<Blob> {
   const stored = files.get(path);
   if (stored) return stored;
-  return (await fetch(path, { signal })).blob();
+  return fetchBlob(path, signal);
 }
 
 export const fileTransfer: FileTransfer = {
@@ -26,9 +26,7 @@ export const fileTransfer: FileTransfer = {
   ...inMemory(files),
   download(url, path, onProgress) {
     return abortable(async (signal) => {
-      const response = await fetch(url, { signal });
-      if (!response.ok) throw new Error(`download answered ${response.status}`);
-      const blob = await response.blob();
+      const blob = await fetchBlob(url, signal);
       onProgress(blob.size, blob.size);
       files.set(path, blob);
       save(path, blob);

@@ -20,3 +20,13 @@ export function inMemory<T>(
     },
   };
 }
+
+/**
+ * The contents at a `blob:`, `data:` or server address. An answer other than 2xx is a failure:
+ * its error page must never be sent on as the file.
+ */
+export async function fetchBlob(uri: string, signal?: AbortSignal): Promise<Blob> {
+  const response = await fetch(uri, { signal });
+  if (!response.ok) throw new Error(`reading the file answered ${response.status}`);
+  return response.blob();
+}

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -33,6 +33,8 @@ import {
   type Idol,
   type User,
 } from '@app/store/database';
+import { attachOrReplace } from './connection';
+import { withTransactions } from './driver';
 import { openNodeDriver } from '../../../test/sqliteDriver';
 
 const student: User = {
@@ -184,6 +186,69 @@ describe('the database file', () => {
     expect(exec.mock.calls.filter(([sql]) => /TABLE/.test(sql))).toEqual([]);
     expect(getToken()).toBe('old-access');
   });
+});
+
+describe('a damaged file', () => {
+  const pageSize = 4096;
+  /** The same bytes on every run: a small linear congruential sequence. */
+  function noise(length: number): Uint8Array {
+    let seed = 38;
+    return Uint8Array.from({ length }, () => {
+      seed = (seed * 1103515245 + 12345) % 2 ** 31;
+      return seed >> 16;
+    });
+  }
+
+  test.each<[string, (bytes: Uint8Array) => Uint8Array, boolean]>([
+    ['a sound file', (bytes) => bytes, false],
+    ['its header overwritten', (bytes) => bytes.fill(0x41, 0, 100), true],
+    [
+      'an inner page of random bytes',
+      (bytes) => {
+        bytes.set(noise(pageSize), pageSize * 2);
+        return bytes;
+      },
+      true,
+    ],
+    ['cut to 1 KiB', (bytes) => bytes.subarray(0, 1024), true],
+    ['all zeros', (bytes) => bytes.fill(0), true],
+  ])(
+    '%s: a damaged one is set aside for a new one, and the student logs in again',
+    (_k, damage, damaged) => {
+      const file = path.join(dir, 'kept.db');
+      openFile('kept.db');
+      storeToken('access-1', 'refresh-1');
+      storeUser(student);
+      const db = database();
+      db.write(() => {
+        for (let i = 0; i < 400; i += 1) {
+          db.create('News', { userId: '1001', type: 'NoticeNews', extra: `{"id":"${i}"}` });
+        }
+      });
+      closeDatabase();
+      expect(readFileSync(file).length).toBeGreaterThan(pageSize * 4);
+      writeFileSync(file, damage(new Uint8Array(readFileSync(file))));
+
+      const removed: string[] = [];
+      const opened = attachOrReplace(
+        () => openNodeDriver(file),
+        () => {
+          removed.push(file);
+          rmSync(file);
+        },
+      );
+      expect(removed).toEqual(damaged ? [file] : []);
+      expect(schemaVersion(opened.driver)).toBe(27);
+      expect(getToken()).toBe(damaged ? undefined : 'access-1');
+      expect(queryUser()).toEqual(damaged ? {} : student);
+      expect(opened.count('News')).toBe(damaged ? 0 : 400);
+      // The new file takes the next login and keeps it.
+      storeToken('access-2', 'refresh-2');
+      closeDatabase();
+      attachDatabase(openNodeDriver(file));
+      expect(getToken()).toBe('access-2');
+    },
+  );
 });
 
 describe('token pair', () => {
@@ -385,6 +450,32 @@ describe('query layer', () => {
     ).toThrow(/type is required/);
     expect(db.count('News')).toBe(0);
   });
+
+  test.each(['COMMIT', 'RELEASE sp1'])(
+    'a transaction whose %s throws keeps none of its changes, and later writes go through',
+    (failing) => {
+      const file = openNodeDriver(path.join(dir, 'commit.db'));
+      let failures = 0;
+      const statements = {
+        ...file,
+        exec: (sql: string) => {
+          if (sql === failing && failures-- > 0) throw new Error('database is locked');
+          file.exec(sql);
+        },
+      };
+      closeDatabase();
+      const db = attachDatabase(withTransactions(statements));
+      failures = 1;
+      expect(() =>
+        db.write(() => db.write(() => db.create('News', news('5', 'ThumbNews')))),
+      ).toThrow('database is locked');
+      expect(db.count('News')).toBe(0);
+      db.write(() => db.write(() => db.create('News', news('6', 'NoticeNews'))));
+      storeToken('after', 'failure');
+      expect(db.objects('News')).toEqual([news('6', 'NoticeNews')]);
+      expect(getToken()).toBe('after');
+    },
+  );
 
   test('an unknown field in a query is refused before any SQL runs', () => {
     expect(() =>

@@ -31,21 +31,29 @@ export function withTransactions(statements: SqlStatements): SqlDriver {
   return {
     ...statements,
     transaction<T>(work: () => T): T {
+      const outermost = depth === 0;
       const savepoint = `sp${depth}`;
-      statements.exec(depth === 0 ? 'BEGIN IMMEDIATE' : `SAVEPOINT ${savepoint}`);
+      statements.exec(outermost ? 'BEGIN IMMEDIATE' : `SAVEPOINT ${savepoint}`);
       depth += 1;
+      let result: T;
       try {
-        const result = work();
-        depth -= 1;
-        statements.exec(depth === 0 ? 'COMMIT' : `RELEASE ${savepoint}`);
-        return result;
+        result = work();
+        statements.exec(outermost ? 'COMMIT' : `RELEASE ${savepoint}`);
       } catch (error) {
-        depth -= 1;
-        statements.exec(
-          depth === 0 ? 'ROLLBACK' : `ROLLBACK TO ${savepoint}; RELEASE ${savepoint}`,
-        );
+        // A failed COMMIT leaves the transaction open: it is rolled back like a failed step, or
+        // every later write would meet "cannot start a transaction within a transaction".
+        try {
+          statements.exec(
+            outermost ? 'ROLLBACK' : `ROLLBACK TO ${savepoint}; RELEASE ${savepoint}`,
+          );
+        } catch {
+          // SQLite has already ended the transaction itself; the first error is the one to tell.
+        }
         throw error;
+      } finally {
+        depth -= 1;
       }
+      return result;
     },
   };
 }

@@ -1,4 +1,10 @@
-import { openDatabaseAsync, openDatabaseSync, type SQLiteDatabase } from 'expo-sqlite';
+import {
+  deleteDatabaseAsync,
+  deleteDatabaseSync,
+  openDatabaseAsync,
+  openDatabaseSync,
+  type SQLiteDatabase,
+} from 'expo-sqlite';
 
 import { withTransactions, type SqlDriver } from './driver';
 
@@ -22,4 +28,13 @@ export function openExpoDriverSync(name: string): SqlDriver {
 /** Opens the file in the browser: the engine's worker must be up before any synchronous call. */
 export async function openExpoDriverAsync(name: string): Promise<SqlDriver> {
   return wrap(await openDatabaseAsync(name));
+}
+
+/** Deletes a closed database file that cannot be read, so that a new one takes its place. */
+export function removeExpoDatabaseSync(name: string): void {
+  deleteDatabaseSync(name);
+}
+
+export function removeExpoDatabaseAsync(name: string): Promise<void> {
+  return deleteDatabaseAsync(name);
 }

@@ -7,6 +7,10 @@ jest.mock('expo-secure-store', () => ({
 }));
 jest.mock('@app/platform/secureToken', () => jest.requireActual('@app/platform/secureToken/index'));
 
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
 import { createKeystoreTokenStore } from '@app/platform/secureToken';
 import {
   attachDatabase,
@@ -19,6 +23,7 @@ import {
 } from '@app/store/database';
 
 import { openNodeDriver } from '../../../test/sqliteDriver';
+import { attachOrReplace } from './connection';
 
 beforeEach(() => mockKeystore.clear());
 
@@ -52,4 +57,25 @@ test('a pair left in the file by an earlier version moves into the keystore', ()
 test('an unreadable keystore entry counts as logged out', () => {
   mockKeystore.set('qhxt.loginToken', '{broken');
   expect(createKeystoreTokenStore().read()).toBeUndefined();
+});
+
+test('a damaged file replaced by a new one takes the keystore pair with it: the student logs in again', () => {
+  const dir = mkdtempSync(path.join(tmpdir(), 'qhxt-keystore-'));
+  const file = path.join(dir, 'app.db');
+  try {
+    closeDatabase();
+    attachDatabase(openNodeDriver(file));
+    storeToken('a', 'b');
+    closeDatabase();
+    writeFileSync(file, Buffer.alloc(8192));
+    attachOrReplace(
+      () => openNodeDriver(file),
+      () => rmSync(file),
+    );
+    expect(getToken()).toBeUndefined();
+    expect(createKeystoreTokenStore().read()).toBeUndefined();
+  } finally {
+    closeDatabase();
+    rmSync(dir, { recursive: true, force: true });
+  }
 });

@@ -1,5 +1,5 @@
 import type { SqlDriver } from './driver';
-import { openExpoDriverSync } from './expoDriver';
+import { openExpoDriverSync, removeExpoDatabaseSync } from './expoDriver';
 
 export const DATABASE_FILE = 'qhxt.db';
 
@@ -10,4 +10,12 @@ export function openDefaultDriverSync(): SqlDriver {
 
 export async function openDefaultDriverAsync(): Promise<SqlDriver> {
   return openDefaultDriverSync();
+}
+
+export function removeDefaultFileSync(): void {
+  removeExpoDatabaseSync(DATABASE_FILE);
+}
+
+export async function removeDefaultFileAsync(): Promise<void> {
+  removeDefaultFileSync();
 }

@@ -411,6 +411,8 @@ describe('uploading the grid', () => {
     jest.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
       if (String(input) !== marker) return browserFetch(input, init);
       return {
+        ok: true,
+        status: 200,
         blob: async () => new Blob([new Uint8Array(served.rawPayload)], { type: 'image/png' }),
       } as Response;
     });

@@ -3,13 +3,20 @@
  * engine's own (metro.config.js swaps it in). The engine's version writes the length of a
  * synchronous reply into a single byte, so every reply over 255 bytes arrived cut short and
  * failed to parse, and it dropped the message of an error. The protocol is otherwise the same:
- * a request carries a lock and a reply buffer; the worker writes a 32-bit length, the JSON text,
- * then releases the lock.
+ * a request carries a lock and a reply buffer, and the worker answers through them.
+ *
+ * A reply longer than the buffer (the notices and chats grow without bound) travels in parts:
+ * the worker writes the whole length, a part's length and the part, marks the lock PART and
+ * waits; the page copies the part out and sets the lock back to PENDING for the next one. The
+ * last part is marked RESOLVED.
  */
 
 const PENDING = 1;
 const RESOLVED = 2;
+const PART = 3;
 const REPLY_BYTES = 1024 * 1024;
+// The whole length and the part's length, each a 32-bit number, before the part's bytes.
+const HEADER_BYTES = 8;
 const SYNC_TIMEOUT_MS = 10_000;
 const BYTES_MARKER = '__uint8array__';
 
@@ -59,9 +66,23 @@ export function sendWorkerResult({
   }
   const json = error != null ? serialize({ error: error.message }) : serialize({ result });
   const bytes = new TextEncoder().encode(json);
-  new Uint32Array(syncTrait.resultBuffer, 0, 1)[0] = bytes.length;
-  new Uint8Array(syncTrait.resultBuffer).set(bytes, 4);
-  Atomics.store(new Int32Array(syncTrait.lockBuffer), 0, RESOLVED);
+  const lock = new Int32Array(syncTrait.lockBuffer);
+  const lengths = new Uint32Array(syncTrait.resultBuffer, 0, 2);
+  const body = new Uint8Array(syncTrait.resultBuffer, HEADER_BYTES);
+  lengths[0] = bytes.length;
+  let offset = 0;
+  for (;;) {
+    const part = bytes.subarray(offset, offset + body.length);
+    body.set(part);
+    lengths[1] = part.length;
+    offset += part.length;
+    const last = offset >= bytes.length;
+    Atomics.store(lock, 0, last ? RESOLVED : PART);
+    Atomics.notify(lock, 0);
+    if (last) return;
+    // A page that gave up on the reply never takes the part: the wait ends by its time-out.
+    if (Atomics.wait(lock, 0, PART, SYNC_TIMEOUT_MS) === 'timed-out') return;
+  }
 }
 
 /** Page side: settles the request an asynchronous reply belongs to. */
@@ -95,20 +116,32 @@ export function invokeWorkerSync<T>(worker: Worker, type: string, data: unknown)
   };
   const { lockBuffer, resultBuffer } = shared;
   const lock = new Int32Array(lockBuffer);
+  const lengths = new Uint32Array(resultBuffer, 0, 2);
   Atomics.store(lock, 0, PENDING);
   worker.postMessage({ type, id: nextId++, data, isSync: true, lockBuffer, resultBuffer });
 
-  const deadline = performance.now() + SYNC_TIMEOUT_MS;
-  while (Atomics.load(lock, 0) === PENDING) {
-    if (performance.now() > deadline) {
-      // A late reply must not land in the next request's buffers.
-      shared = undefined;
-      throw new Error('Sync operation timeout');
+  let reply: Uint8Array | undefined;
+  let received = 0;
+  for (;;) {
+    // Each part has the whole time-out: a long reply is slow to write, not lost.
+    const deadline = performance.now() + SYNC_TIMEOUT_MS;
+    while (Atomics.load(lock, 0) === PENDING) {
+      if (performance.now() > deadline) {
+        // A late reply must not land in the next request's buffers.
+        shared = undefined;
+        throw new Error('Sync operation timeout');
+      }
     }
+    reply ??= new Uint8Array(lengths[0]);
+    reply.set(new Uint8Array(resultBuffer, HEADER_BYTES, lengths[1]), received);
+    received += lengths[1];
+    if (Atomics.load(lock, 0) === RESOLVED) break;
+    Atomics.store(lock, 0, PENDING);
+    Atomics.notify(lock, 0);
   }
-  const length = new Uint32Array(resultBuffer, 0, 1)[0];
-  const text = new TextDecoder().decode(new Uint8Array(resultBuffer, 4, length).slice());
-  const { result, error } = deserialize<{ result: T; error?: string }>(text);
+  const { result, error } = deserialize<{ result: T; error?: string }>(
+    new TextDecoder().decode(reply),
+  );
   if (error) throw new Error(error);
   return result;
 }
