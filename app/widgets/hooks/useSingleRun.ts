@@ -18,43 +18,69 @@ export interface SingleRun {
 }
 
 /**
- * One run at a time for one action that sends a request: presses while it runs are dropped.
- * A run that resolves `true` has finished the screen's job (it is leaving), so the action stays
- * shut; a failure (the client has shown it) or any other outcome opens it for another try.
+ * One run at a time for each of a screen's rows (an invitation per person, say): a row's
+ * presses while its run goes are dropped, other rows stay usable. A run that resolves `true`
+ * has done that row's job for good, so the row stays shut; a failure (the client has shown it)
+ * or any other outcome opens it for another try.
  */
-export function useSingleRun({ throttleMs }: SingleRunOptions = {}): SingleRun {
-  const locked = useRef(false);
-  const [running, setRunning] = useState(false);
-  const [throttle] = useState(() =>
-    throttleMs === undefined ? undefined : new NoDoublePress(throttleMs),
-  );
+export function useSingleRunByKey<K>({ throttleMs }: SingleRunOptions = {}) {
+  const locked = useRef(new Set<K>());
+  const throttles = useRef(new Map<K, NoDoublePress>());
+  const [running, setRunning] = useState<ReadonlySet<K>>(new Set());
+
+  const mark = useCallback((key: K, on: boolean) => {
+    if (on) locked.current.add(key);
+    else locked.current.delete(key);
+    setRunning(new Set(locked.current));
+  }, []);
 
   const run = useCallback(
-    (work: () => Promise<RunOutcome>) => {
-      if (locked.current) return;
+    (key: K, work: () => Promise<RunOutcome>) => {
+      if (locked.current.has(key)) return;
       const start = () => {
-        locked.current = true;
-        setRunning(true);
-        const open = () => {
-          locked.current = false;
-          setRunning(false);
-        };
+        mark(key, true);
         let started: Promise<RunOutcome>;
         try {
           started = work();
         } catch (error) {
-          open();
+          mark(key, false);
           throw error;
         }
-        started.then((finished) => {
-          if (finished !== true) open();
-        }, open);
+        started.then(
+          (finished) => {
+            if (finished !== true) mark(key, false);
+          },
+          () => mark(key, false),
+        );
       };
-      if (throttle) throttle.onPress(start);
-      else start();
+      if (throttleMs === undefined) {
+        start();
+        return;
+      }
+      let throttle = throttles.current.get(key);
+      if (!throttle) {
+        throttle = new NoDoublePress(throttleMs);
+        throttles.current.set(key, throttle);
+      }
+      throttle.onPress(start);
     },
-    [throttle],
+    [mark, throttleMs],
   );
 
-  return { run, running };
+  return { run, isRunning: (key: K) => running.has(key) };
+}
+
+/**
+ * One run at a time for one action that sends a request: presses while it runs are dropped.
+ * A run that resolves `true` has finished the screen's job (it is leaving), so the action stays
+ * shut; a failure (the client has shown it) or any other outcome opens it for another try.
+ */
+export function useSingleRun(options: SingleRunOptions = {}): SingleRun {
+  const runs = useSingleRunByKey<'action'>(options);
+  const runAction = runs.run;
+  const run = useCallback(
+    (work: () => Promise<RunOutcome>) => runAction('action', work),
+    [runAction],
+  );
+  return { run, running: runs.isRunning('action') };
 }

@@ -104,6 +104,10 @@ export const flipOnServer =
     return flipped(held);
   };
 
+/** `flipOnServer` for a yes-or-no flag. */
+export const toggleOnServer = (call: () => Promise<unknown>): ToggleSend<boolean> =>
+  flipOnServer(call, (held: boolean) => !held);
+
 export interface ToggleQueueOptions<V> {
   /** Told once the queue has gone quiet after an answer, with what the server holds. */
   onSettled?: (held: V) => void;
