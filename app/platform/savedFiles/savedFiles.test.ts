@@ -14,12 +14,10 @@ describe('storage writing on Android', () => {
     ['Android 10, never ask again', 29, NEVER_ASK_AGAIN, NEVER_ASK_AGAIN, false],
   ] as const)('%s', async (_case, version, write, read, allowed) => {
     jest.spyOn(Platform, 'Version', 'get').mockReturnValue(version);
-    const request = jest
-      .spyOn(PermissionsAndroid, 'requestMultiple')
-      .mockResolvedValue({
-        [WRITE_EXTERNAL_STORAGE]: write,
-        [READ_EXTERNAL_STORAGE]: read,
-      } as Answers);
+    const request = jest.spyOn(PermissionsAndroid, 'requestMultiple').mockResolvedValue({
+      [WRITE_EXTERNAL_STORAGE]: write,
+      [READ_EXTERNAL_STORAGE]: read,
+    } as Answers);
     await expect(savedFiles.requestStorageWrite()).resolves.toBe(allowed);
     expect(request).toHaveBeenCalledWith([WRITE_EXTERNAL_STORAGE, READ_EXTERNAL_STORAGE]);
   });
