@@ -11,6 +11,8 @@ import { Routes } from '@app/config/routes';
 import { emit } from '@app/utils/eventBus';
 import { formatDate, formatNum } from '@app/utils/format';
 import { IconTag } from '@app/widgets/display';
+import { useSingleRun } from '@app/widgets/hooks/useSingleRun';
+import { toggleOnServer, useToggleQueues } from '@app/widgets/hooks/useToggleQueue';
 import { Toast } from '@app/widgets/Toast';
 import { QHText, useTheme } from '@kit';
 
@@ -66,34 +68,34 @@ function FeedCardView({ item, navigation }: FeedCardProps) {
     );
   const openVideo = () => navigation.navigate(Routes.VideoShow, { videoList: [item] });
 
-  const onLike = () => {
-    like(ZanType.question, item.id).then(
-      () => setTimeout(() => emit(EventType.DynamicZan, item.id), 0),
-      () => undefined,
-    );
-  };
+  // The like call toggles: one request per item at a time, and the feed hears of a real change.
+  const likes = useToggleQueues<number, boolean>(
+    (id) => toggleOnServer(() => like(ZanType.question, id)),
+    (id, liked, likedBefore) => {
+      if (liked !== likedBefore) setTimeout(() => emit(EventType.DynamicZan, id), 0);
+    },
+  );
+  const onLike = () =>
+    likes.set(item.id, item.isZan === 1, !likes.stateOf(item.id, item.isZan === 1).held);
 
   const onComment = () => {
     if (isQuestion) navigation.navigate(Routes.Involve, { id: item.id });
     else setCommenting(true);
   };
 
-  const sendComment = (text: string) => {
+  const commentSending = useSingleRun();
+  const sendComment = async (text: string) => {
     if (!text.replace(/\s/g, '')) {
       Toast.info('请输入内容');
       return;
     }
-    saveDynamicComment({
+    await saveDynamicComment({
       dynamicQuestionsId: item.id,
       commentContent: text,
       lastCommentId: null,
-    }).then(
-      () => {
-        setCommenting(false);
-        markCommented(EventType.DynamicComment, item.id);
-      },
-      () => undefined,
-    );
+    });
+    setCommenting(false);
+    markCommented(EventType.DynamicComment, item.id);
   };
 
   return (
@@ -166,7 +168,7 @@ function FeedCardView({ item, navigation }: FeedCardProps) {
       <CommentInputModal
         visible={commenting}
         handleCLose={() => setCommenting(false)}
-        handleComment={sendComment}
+        handleComment={(text) => commentSending.run(() => sendComment(text))}
       />
       <ShareSheet
         visible={sharing}

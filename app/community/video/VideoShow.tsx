@@ -187,11 +187,10 @@ export function VideoShow({ navigation, route }: Props) {
         later(() => send().then(resolve, reject), likeDelayMs),
       );
     },
-    (id, liked) =>
+    (id, liked, likedBefore) =>
       later(() => {
-        const row = posts.find((post) => post.id === id);
         // Two taps that cancel out leave the post, and the other screens, as they were.
-        if (!row || (row.isZan === 1) === liked) return;
+        if (liked === likedBefore) return;
         emit(EventType.DynamicZan, id);
         emit(EventType.DynamicZanDetail, id);
         setPosts((rows) => rows.map((post) => (post.id === id ? toggleZan(post) : post)));

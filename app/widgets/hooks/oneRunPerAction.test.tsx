@@ -3,7 +3,7 @@ import { Pressable, Text } from 'react-native';
 
 import { NoDoublePress } from '@app/utils/noDoublePress';
 
-import { useSingleRun, type RunOutcome } from './useSingleRun';
+import { useSingleRun, type RunOutcome, type RunWork } from './useSingleRun';
 import { flipOnServer, ToggleQueue, useToggleQueue, type ToggleSend } from './useToggleQueue';
 
 /** A request the test answers by hand. */
@@ -17,13 +17,7 @@ function deferred<T>() {
   return { promise, resolve, reject };
 }
 
-function SendButton({
-  work,
-  throttleMs,
-}: {
-  work: () => Promise<RunOutcome>;
-  throttleMs?: number;
-}) {
+function SendButton({ work, throttleMs }: { work: RunWork; throttleMs?: number }) {
   const { run, running } = useSingleRun({ throttleMs });
   return (
     <Pressable onPress={() => run(work)}>
@@ -54,6 +48,14 @@ describe('single run', () => {
     });
     fireEvent.press(screen.getByText(outcome === 'leaves' ? '发送中' : '发送'));
     expect(work).toHaveBeenCalledTimes(requests);
+  });
+
+  test('a press that a check refuses before sending anything opens the action at once', () => {
+    const work = jest.fn(() => undefined);
+    render(<SendButton work={work} />);
+    fireEvent.press(screen.getByText('发送'));
+    fireEvent.press(screen.getByText('发送'));
+    expect(work).toHaveBeenCalledTimes(2);
   });
 
   test('its own time guard drops a second run within the window, after the first has ended', async () => {
@@ -181,7 +183,7 @@ describe('toggle queue', () => {
     expect(backend.requests).toBe(requests);
     expect(backend.value).toBe(ends);
     expect(queue.current()).toEqual({ value: ends, held: ends, busy: false });
-    if (requests > 0 && !failing.includes(1)) expect(settled).toHaveBeenLastCalledWith(ends);
+    if (requests > 0 && !failing.includes(1)) expect(settled).toHaveBeenLastCalledWith(ends, false);
   });
 
   function FollowSwitch({ held, send }: { held: boolean; send: ToggleSend<boolean> }) {

@@ -12,9 +12,48 @@ export interface SingleRunOptions {
 
 export interface SingleRun {
   /** Starts the work unless a run of this action is going (or it has finished the screen). */
-  run: (work: () => Promise<RunOutcome>) => void;
+  run: (work: RunWork) => void;
   /** A run is going, or one has finished and the screen is leaving: the button stays shut. */
   running: boolean;
+}
+
+/**
+ * The work of one press. It may answer at once, without a promise, when a check refuses the
+ * press before anything is sent: the action opens again in the same moment.
+ */
+export type RunWork = () => Promise<RunOutcome> | RunOutcome;
+
+/** Starts the work and opens the lock again unless it resolves `true`. */
+function startRun(work: RunWork, open: () => void) {
+  let started: Promise<RunOutcome> | RunOutcome;
+  try {
+    started = work();
+  } catch (error) {
+    open();
+    throw error;
+  }
+  if (!(started instanceof Promise)) {
+    if (started !== true) open();
+    return;
+  }
+  started.then((finished) => {
+    if (finished !== true) open();
+  }, open);
+}
+
+/**
+ * The same lock for a button that lives outside a component's state (a confirmation dialog's
+ * "确认", made when the dialog is shown): one run at a time for as long as the dialog is up.
+ */
+export function singleRunLock(): SingleRun['run'] {
+  let locked = false;
+  return (work) => {
+    if (locked) return;
+    locked = true;
+    startRun(work, () => {
+      locked = false;
+    });
+  };
 }
 
 /**
@@ -35,23 +74,11 @@ export function useSingleRunByKey<K>({ throttleMs }: SingleRunOptions = {}) {
   }, []);
 
   const run = useCallback(
-    (key: K, work: () => Promise<RunOutcome>) => {
+    (key: K, work: RunWork) => {
       if (locked.current.has(key)) return;
       const start = () => {
         mark(key, true);
-        let started: Promise<RunOutcome>;
-        try {
-          started = work();
-        } catch (error) {
-          mark(key, false);
-          throw error;
-        }
-        started.then(
-          (finished) => {
-            if (finished !== true) mark(key, false);
-          },
-          () => mark(key, false),
-        );
+        startRun(work, () => mark(key, false));
       };
       if (throttleMs === undefined) {
         start();
@@ -78,9 +105,6 @@ export function useSingleRunByKey<K>({ throttleMs }: SingleRunOptions = {}) {
 export function useSingleRun(options: SingleRunOptions = {}): SingleRun {
   const runs = useSingleRunByKey<'action'>(options);
   const runAction = runs.run;
-  const run = useCallback(
-    (work: () => Promise<RunOutcome>) => runAction('action', work),
-    [runAction],
-  );
+  const run = useCallback((work: RunWork) => runAction('action', work), [runAction]);
   return { run, running: runs.isRunning('action') };
 }

@@ -25,15 +25,15 @@ export interface ToggleQueueState<V> {
 export class ToggleQueue<V> {
   private state: ToggleQueueState<V>;
   private queued: { want: V } | undefined;
-  /** The server has answered since the queue was last quiet. */
-  private answered = false;
+  /** What the server held when the queue was last quiet, once it has answered since. */
+  private heldBefore: { value: V } | undefined;
   private readonly listeners = new Set<() => void>();
 
   constructor(
     held: V,
     private readonly send: ToggleSend<V>,
-    /** Told when the queue goes quiet after at least one answer, with what the server holds. */
-    private readonly onSettled?: (held: V) => void,
+    /** Told when the queue goes quiet after an answer: what the server holds, and held before. */
+    private readonly onSettled?: (held: V, heldBefore: V) => void,
   ) {
     this.state = { value: held, held, busy: false };
   }
@@ -71,7 +71,7 @@ export class ToggleQueue<V> {
     this.update({ value: next.want, busy: true });
     this.send(next.want, held).then(
       (answer) => {
-        this.answered = true;
+        this.heldBefore ??= { value: held };
         this.update({ held: answer });
         this.pump();
       },
@@ -85,9 +85,10 @@ export class ToggleQueue<V> {
 
   private quiet() {
     this.update({ value: this.state.held, busy: false });
-    if (!this.answered) return;
-    this.answered = false;
-    this.onSettled?.(this.state.held);
+    const before = this.heldBefore;
+    if (!before) return;
+    this.heldBefore = undefined;
+    this.onSettled?.(this.state.held, before.value);
   }
 
   private update(change: Partial<ToggleQueueState<V>>) {
@@ -109,8 +110,8 @@ export const toggleOnServer = (call: () => Promise<unknown>): ToggleSend<boolean
   flipOnServer(call, (held: boolean) => !held);
 
 export interface ToggleQueueOptions<V> {
-  /** Told once the queue has gone quiet after an answer, with what the server holds. */
-  onSettled?: (held: V) => void;
+  /** Told when the queue goes quiet after an answer: what the server holds, and held before. */
+  onSettled?: (held: V, heldBefore: V) => void;
 }
 
 /**
@@ -132,7 +133,7 @@ export function useToggleQueue<V>(
       new ToggleQueue<V>(
         held,
         (want, server) => latest.current.send(want, server),
-        (server) => latest.current.onSettled?.(server),
+        (server, before) => latest.current.onSettled?.(server, before),
       ),
   );
   useEffect(() => queue.adopt(held), [queue, held]);
@@ -147,7 +148,7 @@ export function useToggleQueue<V>(
  */
 export function useToggleQueues<K, V>(
   send: (key: K) => ToggleSend<V>,
-  onSettled?: (key: K, held: V) => void,
+  onSettled?: (key: K, held: V, heldBefore: V) => void,
 ) {
   const latest = useRef({ send, onSettled });
   useEffect(() => {
@@ -156,10 +157,13 @@ export function useToggleQueues<K, V>(
   const [queues] = useState(() => new Map<K, ToggleQueue<V>>());
   const [, redraw] = useState(0);
 
-  const stateOf = (key: K, held: V): ToggleQueueState<V> => {
-    const state = queues.get(key)?.current();
-    return state?.busy ? state : { value: held, held, busy: false };
-  };
+  const stateOf = useCallback(
+    (key: K, held: V): ToggleQueueState<V> => {
+      const state = queues.get(key)?.current();
+      return state?.busy ? state : { value: held, held, busy: false };
+    },
+    [queues],
+  );
 
   const set = useCallback(
     (key: K, held: V, want: V) => {
@@ -168,7 +172,7 @@ export function useToggleQueues<K, V>(
         queue = new ToggleQueue<V>(
           held,
           (wish, server) => latest.current.send(key)(wish, server),
-          (server) => latest.current.onSettled?.(key, server),
+          (server, before) => latest.current.onSettled?.(key, server, before),
         );
         queue.subscribe(() => redraw((count) => count + 1));
         queues.set(key, queue);
