@@ -11,7 +11,7 @@ import MoreActionSheet from '@app/community/MoreActionSheet';
 import {
   CommentPage,
   confirmDelete,
-  useCommentLikes,
+  useRowLikes,
   MoreButton,
 } from '@app/community/post/CommentPage';
 import { CommentThread, type ReplyTarget } from '@app/community/post/CommentThread';
@@ -97,7 +97,7 @@ export function DailyDetail({ navigation, route }: Props) {
   );
   const likeLog = () => liked.set(!liked.held);
 
-  const onLikeComment = useCommentLikes(ZanType.logComment, setComments);
+  const onLikeComment = useRowLikes(ZanType.logComment, setComments);
 
   const deleteLog = (close: () => void) =>
     confirmDelete(

@@ -5,14 +5,13 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { like, saveDynamicComment, ZanType, type DynamicQuestion } from '@app/api/community';
+import { saveDynamicComment, ZanType, type DynamicQuestion } from '@app/api/community';
 import { DynamicType, EventType } from '@app/config/constants';
 import { Routes } from '@app/config/routes';
 import { emit } from '@app/utils/eventBus';
 import { formatDate, formatNum } from '@app/utils/format';
 import { IconTag } from '@app/widgets/display';
 import { useSingleRun } from '@app/widgets/hooks/useSingleRun';
-import { toggleOnServer, useToggleQueues } from '@app/widgets/hooks/useToggleQueue';
 import { Toast } from '@app/widgets/Toast';
 import { QHText, useTheme } from '@kit';
 
@@ -29,6 +28,7 @@ import {
   PlaceRow,
 } from './itemParts';
 import { shareItem } from './shareItem';
+import { useItemLike } from './useItemLike';
 
 /** One em space and two no-break spaces: the first line clears the question badge. */
 export const questionIndent = '\u2003\u00A0\u00A0';
@@ -68,15 +68,8 @@ function FeedCardView({ item, navigation }: FeedCardProps) {
     );
   const openVideo = () => navigation.navigate(Routes.VideoShow, { videoList: [item] });
 
-  // The like call toggles: one request per item at a time, and the feed hears of a real change.
-  const likes = useToggleQueues<number, boolean>(
-    (id) => toggleOnServer(() => like(ZanType.question, id)),
-    (id, liked, likedBefore) => {
-      if (liked !== likedBefore) setTimeout(() => emit(EventType.DynamicZan, id), 0);
-    },
-  );
-  const onLike = () =>
-    likes.set(item.id, item.isZan === 1, !likes.stateOf(item.id, item.isZan === 1).held);
+  const likeItem = useItemLike(ZanType.question, (id) => emit(EventType.DynamicZan, id));
+  const onLike = () => likeItem(item.id, item.isZan === 1);
 
   const onComment = () => {
     if (isQuestion) navigation.navigate(Routes.Involve, { id: item.id });

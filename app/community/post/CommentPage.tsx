@@ -115,12 +115,12 @@ export function MoreButton({ onPress }: { onPress: () => void }) {
 }
 
 /**
- * Likes and unlikes comments, one request per comment at a time, and flips a comment in the
- * list once the server's answers have changed it.
+ * Likes and unlikes the rows of a list (comments, answers), one request per row at a time, and
+ * flips a row in the list once the server's answers have changed it.
  */
-export function useCommentLikes(
+export function useRowLikes<Row extends { id: number; isZan: number; zanNumber: number }>(
   zanType: ZanTypeValue,
-  setComments: Dispatch<SetStateAction<Comment[]>>,
+  setRows: Dispatch<SetStateAction<Row[]>>,
   onFailed?: () => void,
 ) {
   const likes = useToggleQueues<number, boolean>(
@@ -134,14 +134,14 @@ export function useCommentLikes(
       ),
     (id, liked, likedBefore) => {
       if (liked === likedBefore) return;
-      setComments((rows) => rows.map((row) => (sameId(row.id, id) ? toggleZan(row) : row)));
+      setRows((rows) => rows.map((row) => (sameId(row.id, id) ? toggleZan(row) : row)));
     },
   );
   const { set, stateOf } = likes;
   return useCallback(
-    (comment: Comment) => {
-      const held = comment.isZan === 1;
-      set(comment.id, held, !stateOf(comment.id, held).held);
+    (row: Row) => {
+      const held = row.isZan === 1;
+      set(row.id, held, !stateOf(row.id, held).held);
     },
     [set, stateOf],
   );

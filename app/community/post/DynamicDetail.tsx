@@ -32,7 +32,7 @@ import { ItemAuthor, ItemMedia } from '../feed/itemParts';
 import { shareItem } from '../feed/shareItem';
 import MoreActionSheet from '../MoreActionSheet';
 import ShareSheet from '../ShareSheet';
-import { CommentPage, confirmDelete, useCommentLikes } from './CommentPage';
+import { CommentPage, confirmDelete, useRowLikes } from './CommentPage';
 import { CommentThread, type ReplyTarget } from './CommentThread';
 import { useItemDetail } from './useItemDetail';
 
@@ -112,7 +112,7 @@ export function DynamicDetail({ navigation, route }: Props) {
   );
   const likePost = () => liked.set(!liked.held);
 
-  const onLikeComment = useCommentLikes(ZanType.dynamicComment, setComments, () =>
+  const onLikeComment = useRowLikes(ZanType.dynamicComment, setComments, () =>
     Toast.info(commentLikeFailed),
   );
 
