@@ -57,13 +57,14 @@ export function BasicEdit() {
     navigation.navigate(Routes.Region, { stype: 'city' });
   };
 
-  const submit = () => {
-    if (!nicknameAllowed(form.nickname)) {
-      Toast.info(nicknameRefusal);
-      return;
-    }
-    studentUserApi.updateBasicInfo(basicBody(form)).then(saved, () => undefined);
-  };
+  const submit = () =>
+    saved(() => {
+      if (!nicknameAllowed(form.nickname)) {
+        Toast.info(nicknameRefusal);
+        return undefined;
+      }
+      return studentUserApi.updateBasicInfo(basicBody(form));
+    });
 
   return (
     <ScrollView style={formStyles.page} keyboardShouldPersistTaps="handled">
