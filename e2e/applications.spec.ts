@@ -84,6 +84,38 @@ test('a leave request with two pictures is filed, listed, opened and recalled', 
   await expect(card.getByText('已撤销')).toBeVisible();
 });
 
+test('a double click on "提交" of a leave request files one request: the list shows one new row', async ({
+  page,
+}) => {
+  await openGrow(page);
+  const sent: string[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname === '/api/relatedApply/insertLeaveRequest') {
+      sent.push(request.method());
+    }
+  });
+  await openHub(page);
+  await openForm(page, '请假申请');
+  const start = new Date();
+  // A day no other leave of the demo student covers, so its row is this request's alone.
+  start.setDate(start.getDate() + 40);
+  start.setHours(9, 0, 0, 0);
+  await choose(page, '开始时间:', inputText(start));
+  await choose(page, '结束时间', inputText(new Date(start.getTime() + 5 * 3600 * 1000)));
+  await page.getByTestId('leave-reason').fill('双击提交只算一次请假');
+  await page.getByText('提交', { exact: true }).dblclick();
+
+  await expect(page.getByRole('heading', { name: '请假申请' })).toHaveCount(0);
+  const rows = page.getByTestId('application-row-1').filter({ hasText: `${hourText(start)}至` });
+  await expect(rows.first()).toBeVisible();
+  // The browser offers no pull on a list: opening the hub again asks the list anew.
+  await page.getByRole('link', { name: '成长, back' }).click();
+  await openHub(page);
+  await expect(rows.first()).toBeVisible();
+  await expect(rows).toHaveCount(1);
+  expect(sent).toEqual(['POST']);
+});
+
 test('a quit application shows the enterprise approval and the school refusal', async ({
   page,
   request,

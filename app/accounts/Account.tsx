@@ -17,20 +17,19 @@ import { SignWithApple, type SignWithAppleEvent } from '@app/platform/apple';
 import { queryUser } from '@app/store/database';
 import { ConfirmDialog } from '@app/widgets/ConfirmDialog';
 import { useDeviceEvent } from '@app/widgets/hooks/useDeviceEvent';
+import { useSingleRun } from '@app/widgets/hooks/useSingleRun';
 import { SettingItem, SettingSection } from '@app/widgets/settings';
 import { Toast } from '@app/widgets/Toast';
 import { ThemedText } from '@kit';
 
 import { PhoneBind } from './events';
 import { authoriseWithWechat } from './Login/useOtherLogins';
-import { useThrottledPress } from './Login/useThrottledPress';
 import { maskPhone } from './maskPhone';
 
 export const bindThrottleMs = 1000;
 export const wechatFailedMessage = '微信授权失败';
 
 type Flag = 0 | 1;
-const flip = (flag: Flag): Flag => (flag === 1 ? 0 : 1);
 
 function BindButton({
   bound,
@@ -79,7 +78,6 @@ export function Account({ navigation }: { navigation: NavigationProp<ParamListBa
   const [phone, setPhone] = useState(() => queryUser().phone ?? '');
   const [wechatBound, setWechatBound] = useState<Flag>(0);
   const [appleBound, setAppleBound] = useState<Flag>(0);
-  const [wechatBusy, setWechatBusy] = useState(false);
 
   useEffect(() => {
     studentUserApi.accountBindSitu().then(
@@ -103,73 +101,70 @@ export function Account({ navigation }: { navigation: NavigationProp<ParamListBa
     [],
   );
 
+  const unbinding = useSingleRun();
   const unbind = (title: string, hint: string, run: () => Promise<unknown>, done: () => void) =>
     ConfirmDialog.show({
       title,
       hint,
-      onPositiveBtnPress: () => {
-        // A refusal keeps the dialog open, with the client's message.
-        run().then(
-          () => {
-            done();
-            ConfirmDialog.hide();
-          },
-          () => undefined,
-        );
-      },
+      // A refusal keeps the dialog open, with the client's message.
+      onPositiveBtnPress: () =>
+        unbinding.run(async () => {
+          await run();
+          done();
+          ConfirmDialog.hide();
+        }),
     });
 
-  const wechatRun = useThrottledPress(async () => {
-    if (wechatBound === 1) {
-      unbind(
-        '解绑微信',
-        '确认要解绑微信吗，解绑后将无法使用微信登录',
-        () => studentUserApi.bindUnBindWechat(),
-        () => {
-          Toast.info('解绑成功');
-          setWechatBound(flip);
-        },
-      );
-      return;
-    }
-    setWechatBusy(true);
-    try {
-      const code = await authoriseWithWechat();
-      if (code === undefined) throw new Error('WeChat gave no code for our state');
-      await studentUserApi.bindUnBindWechat(code);
-      Toast.info('绑定成功');
-      setWechatBound(flip);
-    } catch {
-      Toast.info(wechatFailedMessage);
-    } finally {
-      setWechatBusy(false);
-    }
-  }, bindThrottleMs);
-
-  const appleRun = useThrottledPress(() => {
-    if (appleBound !== 1) return;
-    unbind(
-      '解绑Apple',
-      '确认要解绑Apple吗，解绑后将无法使用Apple登录',
-      () => studentUserApi.bindUnBindApple(),
-      () => setAppleBound(flip),
-    );
-  }, bindThrottleMs);
-
-  const bindApple = ({ nativeEvent }: SignWithAppleEvent) => {
-    if (nativeEvent.success === undefined) {
-      Toast.info('Apple授权失败');
-      return;
-    }
-    // Only the id Sign in with Apple has just answered is bound.
-    studentUserApi.bindUnBindApple(nativeEvent.success).then(
-      () => {
+  const wechat = useSingleRun({ throttleMs: bindThrottleMs });
+  const wechatRun = () =>
+    wechat.run(async () => {
+      if (wechatBound === 1) {
+        unbind(
+          '解绑微信',
+          '确认要解绑微信吗，解绑后将无法使用微信登录',
+          () => studentUserApi.bindUnBindWechat(),
+          () => {
+            Toast.info('解绑成功');
+            setWechatBound(0);
+          },
+        );
+        return;
+      }
+      try {
+        const code = await authoriseWithWechat();
+        if (code === undefined) throw new Error('WeChat gave no code for our state');
+        await studentUserApi.bindUnBindWechat(code);
         Toast.info('绑定成功');
-        setAppleBound(flip);
-      },
-      () => undefined,
-    );
-  };
+        setWechatBound(1);
+      } catch {
+        Toast.info(wechatFailedMessage);
+      }
+    });
+
+  const apple = useSingleRun({ throttleMs: bindThrottleMs });
+  const appleRun = () =>
+    apple.run(async () => {
+      if (appleBound !== 1) return;
+      unbind(
+        '解绑Apple',
+        '确认要解绑Apple吗，解绑后将无法使用Apple登录',
+        () => studentUserApi.bindUnBindApple(),
+        () => setAppleBound(0),
+      );
+    });
+
+  const appleBinding = useSingleRun();
+  const bindApple = ({ nativeEvent }: SignWithAppleEvent) =>
+    appleBinding.run(async () => {
+      if (nativeEvent.success === undefined) {
+        Toast.info('Apple授权失败');
+        return;
+      }
+      // Only the id Sign in with Apple has just answered is bound.
+      await studentUserApi.bindUnBindApple(nativeEvent.success);
+      Toast.info('绑定成功');
+      setAppleBound(1);
+    });
 
   const placeholder = { color: theme.colors.placeholder };
   return (
@@ -209,7 +204,7 @@ export function Account({ navigation }: { navigation: NavigationProp<ParamListBa
           renderRight={() => (
             <BindButton
               bound={wechatBound}
-              busy={wechatBusy}
+              busy={wechat.running && wechatBound === 0}
               onPress={wechatRun}
               testID="account-wechat"
             />

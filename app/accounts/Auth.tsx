@@ -16,6 +16,7 @@ import { Routes } from '@app/config/routes';
 import { deleteToken } from '@app/store/database';
 import { navigationRef } from '@app/utils/navigationRef';
 import { useDeviceEvent } from '@app/widgets/hooks/useDeviceEvent';
+import { useSingleRun } from '@app/widgets/hooks/useSingleRun';
 import { Toast } from '@app/widgets/Toast';
 import { QHText, useTheme } from '@kit';
 
@@ -98,7 +99,7 @@ export function Auth({ navigation }: { navigation: NavigationProp<ParamListBase>
         studentNumber: number,
       });
     } catch {
-      return;
+      return false;
     }
     Toast.info('认证成功,请重新登录');
     setTimeout(() => {
@@ -107,8 +108,10 @@ export function Auth({ navigation }: { navigation: NavigationProp<ParamListBase>
         navigationRef.reset({ index: 0, routes: [{ name: Routes.Root }] });
       }
     }, authLoginAgainDelayMs);
+    return true;
   };
 
+  const { run } = useSingleRun();
   const submitRef = useRef(submit);
   useEffect(() => {
     submitRef.current = submit;
@@ -116,12 +119,12 @@ export function Auth({ navigation }: { navigation: NavigationProp<ParamListBase>
   useLayoutEffect(() => {
     navigation.setOptions({
       headerRight: () => (
-        <QHText primary style={styles.action} onPress={() => submitRef.current()}>
+        <QHText primary style={styles.action} onPress={() => run(submitRef.current)}>
           认证
         </QHText>
       ),
     });
-  }, [navigation]);
+  }, [navigation, run]);
 
   const openPicker = () => {
     if (school.id === undefined) {

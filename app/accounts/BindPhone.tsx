@@ -8,6 +8,7 @@ import { deleteToken } from '@app/store/database';
 import { emit } from '@app/utils/eventBus';
 import { navigationRef } from '@app/utils/navigationRef';
 import { ConfirmDialog } from '@app/widgets/ConfirmDialog';
+import { useSingleRun, type SingleRun } from '@app/widgets/hooks/useSingleRun';
 import { Toast } from '@app/widgets/Toast';
 
 import { PhoneCodeRows, usePhoneCodeForm } from './components/FieldRow';
@@ -23,7 +24,7 @@ function goBack() {
   if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
 }
 
-function offerMerge(phone: string) {
+function offerMerge(phone: string, merging: SingleRun['run']) {
   ConfirmDialog.show({
     title: '手机号已绑定',
     hint: '已存在此账号,是否合并当前账号,合并后会删除当前账号！',
@@ -32,20 +33,23 @@ function offerMerge(phone: string) {
       ConfirmDialog.hide();
       goBack();
     },
-    onPositiveBtnPress: () => {
-      studentUserApi.combineAccount(phone).then(
-        () => {
-          deleteToken();
+    onPositiveBtnPress: () =>
+      merging(async () => {
+        try {
+          await studentUserApi.combineAccount(phone);
+        } catch {
+          // The client has shown the server's message.
           ConfirmDialog.hide();
-          if (navigationRef.isReady()) {
-            navigationRef.reset({ index: 0, routes: [{ name: Routes.Root }] });
-          }
-          setTimeout(() => Toast.info('绑定成功，请重新登录'), mergedLoginAgainDelayMs);
-        },
-        // The client has shown the server's message.
-        () => ConfirmDialog.hide(),
-      );
-    },
+          return false;
+        }
+        deleteToken();
+        ConfirmDialog.hide();
+        if (navigationRef.isReady()) {
+          navigationRef.reset({ index: 0, routes: [{ name: Routes.Root }] });
+        }
+        setTimeout(() => Toast.info('绑定成功，请重新登录'), mergedLoginAgainDelayMs);
+        return true;
+      }),
   });
 }
 
@@ -63,31 +67,30 @@ export function BindPhone({ route }: { route: BindPhoneRoute }) {
     [],
   );
 
+  const binding = useSingleRun();
+  const merging = useSingleRun();
+
   const bind = async () => {
     if (!isPhoneNumber(phone)) {
       Toast.info(phoneNumberMessage);
-      return;
+      return false;
     }
-    let reply: Awaited<ReturnType<typeof studentUserApi.bindPhone>>;
-    try {
-      reply = await studentUserApi.bindPhone(phone, code);
-    } catch {
-      return;
-    }
+    const reply = await studentUserApi.bindPhone(phone, code);
     // Only the text "1" means bound here; anything else means the phone has an account.
     if (reply?.result === '1') {
       emit(PhoneBind, phone);
       Toast.info('绑定成功');
       goBack();
-      return;
+      return true;
     }
-    offerMerge(phone);
+    offerMerge(phone, merging.run);
+    return false;
   };
 
   return (
     <ScrollView style={styles.page} keyboardShouldPersistTaps="handled">
       <PhoneCodeRows {...form.rows} codeRowGap={40} testID="bind" />
-      <SolidButton look="red" title="绑定" onPress={bind} testID="bind-submit" />
+      <SolidButton look="red" title="绑定" onPress={() => binding.run(bind)} testID="bind-submit" />
     </ScrollView>
   );
 }

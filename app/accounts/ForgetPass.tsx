@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import * as studentUserApi from '@app/api/studentUser';
 import { Routes } from '@app/config/routes';
 import { deleteToken } from '@app/store/database';
+import { useSingleRun } from '@app/widgets/hooks/useSingleRun';
 import { Toast } from '@app/widgets/Toast';
 
 import { NewPasswordFields, PhoneCodeFields } from './components/AccountFields';
@@ -25,17 +26,16 @@ export function ForgetPass({ navigation }: { navigation: NavigationProp<ParamLis
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
 
+  const verifying = useSingleRun();
+  const resetting = useSingleRun();
+
   const verify = async () => {
     const problem = phoneCodeProblem(phone, code);
     if (problem) {
       Toast.info(problem);
       return;
     }
-    try {
-      await studentUserApi.verifyPhone(phone, code);
-    } catch {
-      return;
-    }
+    await studentUserApi.verifyPhone(phone, code);
     setPage(1);
   };
 
@@ -45,16 +45,13 @@ export function ForgetPass({ navigation }: { navigation: NavigationProp<ParamLis
       Toast.info(problem);
       return;
     }
-    try {
-      await studentUserApi.updatePass(phone, password);
-    } catch {
-      return;
-    }
+    await studentUserApi.updatePass(phone, password);
     Toast.info('修改成功');
     setTimeout(() => {
       deleteToken();
       resetTo(navigation, Routes.Login);
     }, resetLoginAgainDelayMs);
+    return true;
   };
 
   return (
@@ -70,7 +67,12 @@ export function ForgetPass({ navigation }: { navigation: NavigationProp<ParamLis
             smsType={SmsCodeType.ResetPassword}
             testID="forget"
           />
-          <SolidButton look="blue" title="下一步" onPress={verify} testID="forget-next" />
+          <SolidButton
+            look="blue"
+            title="下一步"
+            onPress={() => verifying.run(verify)}
+            testID="forget-next"
+          />
         </View>
         <View>
           <NewPasswordFields
@@ -81,7 +83,12 @@ export function ForgetPass({ navigation }: { navigation: NavigationProp<ParamLis
             placeholders={['请输入密码', '请输入确认密码']}
             testID="forget"
           />
-          <SolidButton look="blue" title="提交" onPress={submit} testID="forget-submit" />
+          <SolidButton
+            look="blue"
+            title="提交"
+            onPress={() => resetting.run(submit)}
+            testID="forget-submit"
+          />
         </View>
       </TwoPages>
     </KeyboardForm>

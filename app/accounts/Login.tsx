@@ -13,6 +13,7 @@ import { getToken } from '@app/store/database';
 import { Storage, StorageKey } from '@app/store/storage';
 import { Button } from '@app/widgets/buttons';
 import { useDeviceEvent } from '@app/widgets/hooks/useDeviceEvent';
+import { useSingleRun } from '@app/widgets/hooks/useSingleRun';
 import { Toast } from '@app/widgets/Toast';
 import { hideLaunchSplash } from '@app/core/launchSplash';
 
@@ -38,7 +39,6 @@ import {
 import { OtherLogins } from './Login/OtherLogins';
 import { startPolicy } from './Login/startPolicy';
 import { useOtherLogins } from './Login/useOtherLogins';
-import { useThrottledPress } from './Login/useThrottledPress';
 
 type LoginMode = 'password' | 'sms';
 
@@ -63,7 +63,7 @@ export function Login() {
   const [phone, setPhone] = useState('');
   const [password, setPassword] = useState('');
   const [smsCode, setSmsCode] = useState('');
-  const [submitting, setSubmitting] = useState(false);
+  const login = useSingleRun({ throttleMs: loginThrottleMs });
   const started = useRef(false);
 
   useEffect(() => {
@@ -112,7 +112,6 @@ export function Login() {
       Toast.info(codeMissingMessage);
       return;
     }
-    setSubmitting(true);
     registerWechat();
     const registrationId = await pushRegistrationId();
     let reply: unknown;
@@ -124,20 +123,16 @@ export function Login() {
     } catch {
       // The client has shown the server's message.
       Storage.storeData(StorageKey.Account, phone);
-      setSubmitting(false);
-      return;
+      return false;
     }
     Storage.storeData(StorageKey.Account, phone);
     const loggedIn = await storeTokensAndProfile(reply);
-    setSubmitting(false);
-    if (!loggedIn) return;
+    if (!loggedIn) return false;
     loadCommonParams();
     resetToTabs(navigation);
     saveRegistrationId(registrationId);
+    return true;
   };
-  const onSubmit = useThrottledPress(() => {
-    submit();
-  }, loginThrottleMs);
 
   if (signedIn) return null;
 
@@ -203,9 +198,9 @@ export function Login() {
         <Button
           type="primary"
           title="登录"
-          loading={submitting}
-          disabled={submitting}
-          onPress={onSubmit}
+          loading={login.running}
+          disabled={login.running}
+          onPress={() => login.run(submit)}
           style={styles.submit}
           textStyle={styles.submitText}
           testID="login-submit"

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import * as studentUserApi from '@app/api/studentUser';
 import { RoundButton } from '@app/widgets/buttons';
+import { useSingleRun } from '@app/widgets/hooks/useSingleRun';
 import { Toast } from '@app/widgets/Toast';
 
 import { FieldRow } from './components/FieldRow';
@@ -64,6 +65,9 @@ export function ModifyPhone({
     return true;
   };
 
+  const verifying = useSingleRun();
+  const changing = useSingleRun();
+
   const verify = async () => {
     try {
       await studentUserApi.verifyOldPhone(current, code);
@@ -85,6 +89,7 @@ export function ModifyPhone({
     }
     Toast.info('修改成功,请重新登录');
     setTimeout(() => logOut(navigation), loginAgainDelayMs);
+    return true;
   };
 
   const codeRow = (
@@ -119,7 +124,7 @@ export function ModifyPhone({
             style={styles.divided}
           />
           {page === 0 ? codeRow : null}
-          <RoundButton title="下一步" onPress={verify} style={styles.main} />
+          <RoundButton title="下一步" onPress={() => verifying.run(verify)} style={styles.main} />
         </View>
         <View>
           <FieldRow
@@ -132,7 +137,7 @@ export function ModifyPhone({
             testID="modify-new-phone"
           />
           {page === 1 ? codeRow : null}
-          <RoundButton title="提交" onPress={submit} style={styles.main} />
+          <RoundButton title="提交" onPress={() => changing.run(submit)} style={styles.main} />
         </View>
       </TwoPages>
     </ScrollView>

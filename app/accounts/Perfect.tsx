@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import * as studentUserApi from '@app/api/studentUser';
 import { Routes } from '@app/config/routes';
+import { useSingleRun } from '@app/widgets/hooks/useSingleRun';
 import { Toast } from '@app/widgets/Toast';
 
 import { PhoneCodeRows, usePhoneCodeForm } from './components/FieldRow';
@@ -27,6 +28,8 @@ export function Perfect({
   const form = usePhoneCodeForm(SmsCodeType.BindPhone);
   const { phone, code } = form;
 
+  const submitting = useSingleRun();
+
   const submit = async () => {
     if (!isPhoneNumber(phone)) {
       Toast.info(phoneNumberMessage);
@@ -49,12 +52,18 @@ export function Perfect({
     // Without them the login stands and the screen stays; the next start goes past the form.
     if (!loggedIn || !(await extrasStored)) return;
     resetTo(navigation, Routes.Login);
+    return true;
   };
 
   return (
     <ScrollView style={styles.page} keyboardShouldPersistTaps="handled">
       <PhoneCodeRows {...form.rows} codeMaxLength={6} testID="perfect" />
-      <SolidButton look="red" title="下一步" onPress={submit} testID="perfect-submit" />
+      <SolidButton
+        look="red"
+        title="下一步"
+        onPress={() => submitting.run(submit)}
+        testID="perfect-submit"
+      />
     </ScrollView>
   );
 }

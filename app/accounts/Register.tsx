@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import * as studentUserApi from '@app/api/studentUser';
 import { navigationRef } from '@app/utils/navigationRef';
+import { useSingleRun } from '@app/widgets/hooks/useSingleRun';
 import { Toast } from '@app/widgets/Toast';
 
 import { NewPasswordFields, PhoneCodeFields } from './components/AccountFields';
@@ -20,21 +21,20 @@ export function Register() {
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
 
+  const registering = useSingleRun();
+
   const register = async () => {
     const problem = phoneCodeProblem(phone, code) ?? newPasswordProblem(password, confirmation);
     if (problem) {
       Toast.info(problem);
       return;
     }
-    try {
-      await studentUserApi.regist({ phone, code, password });
-    } catch {
-      return;
-    }
+    await studentUserApi.regist({ phone, code, password });
     Toast.info('注册成功');
     setTimeout(() => {
       if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
     }, registeredBackDelayMs);
+    return true;
   };
 
   return (
@@ -56,7 +56,12 @@ export function Register() {
           placeholders={['请输入密码,6-16位', '请再次确认密码']}
           testID="register"
         />
-        <SolidButton look="blue" title="注册" onPress={register} testID="register-submit" />
+        <SolidButton
+          look="blue"
+          title="注册"
+          onPress={() => registering.run(register)}
+          testID="register-submit"
+        />
       </View>
     </KeyboardForm>
   );

@@ -5,6 +5,7 @@ import { StyleSheet, TextInput, View } from 'react-native';
 import * as studentUserApi from '@app/api/studentUser';
 import { Routes } from '@app/config/routes';
 import { RoundButton } from '@app/widgets/buttons';
+import { useSingleRun } from '@app/widgets/hooks/useSingleRun';
 import { Toast } from '@app/widgets/Toast';
 import { QHText, ThemedText } from '@kit';
 
@@ -48,7 +49,7 @@ export function UpdatePass({ navigation }: { navigation: NavigationProp<ParamLis
   const [oldPassword, setOldPassword] = useState('');
   const [newPassword, setNewPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
-  const [submitting, setSubmitting] = useState(false);
+  const { run, running } = useSingleRun();
 
   const submit = async () => {
     // Only the two entries must agree here: the server judges the password itself.
@@ -64,16 +65,11 @@ export function UpdatePass({ navigation }: { navigation: NavigationProp<ParamLis
       Toast.info('两次输入不一致');
       return;
     }
-    setSubmitting(true);
-    try {
-      await studentUserApi.modifyPass(oldPassword, newPassword);
-    } catch {
-      setSubmitting(false);
-      return;
-    }
-    setSubmitting(false);
+    await studentUserApi.modifyPass(oldPassword, newPassword);
     Toast.info('修改成功，请重新登录');
     setTimeout(() => logOut(navigation), loginAgainDelayMs);
+    // The password has changed: the button stays shut until the logout.
+    return true;
   };
 
   return (
@@ -104,9 +100,9 @@ export function UpdatePass({ navigation }: { navigation: NavigationProp<ParamLis
       </QHText>
       <RoundButton
         title="提交"
-        loading={submitting}
-        disabled={submitting}
-        onPress={submit}
+        loading={running}
+        disabled={running}
+        onPress={() => run(submit)}
         style={styles.submit}
         testID="update-submit"
       />

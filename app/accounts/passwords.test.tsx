@@ -30,6 +30,7 @@ async function openForgetPassPage2() {
   await waitFor(() =>
     expect(paths(backend.hits)).toEqual(['/studentUser/updateStudentUserPassword1']),
   );
+  await screen.findByTestId('forget-password');
   backend.hits.length = 0;
 }
 

@@ -9,6 +9,7 @@ import { PracticeEvent } from '@app/config/constants';
 import { emit } from '@app/utils/eventBus';
 import { Toast } from '@app/widgets/Toast';
 import { useRunner } from '@app/widgets/hooks/useRunner';
+import { useSingleRun } from '@app/widgets/hooks/useSingleRun';
 import { QHText, useTheme } from '@kit';
 
 import { EmergencyContactEditModal } from './EmergencyContact/EmergencyContactEditModal';
@@ -51,6 +52,7 @@ export function EmergencyContact({ navigation }: StackScreenProps<Params, 'Emerg
     });
   }, [navigation, theme.colors.text]);
 
+  const saving = useSingleRun();
   const save = async (edited: EmergencyContactInfo) => {
     try {
       await practiceApi.editEmergencyContact(edited);
@@ -100,7 +102,7 @@ export function EmergencyContact({ navigation }: StackScreenProps<Params, 'Emerg
           visible={editing}
           data={contact ?? {}}
           onClose={() => setEditing(false)}
-          onConfirm={(edited) => void save(edited)}
+          onConfirm={(edited) => saving.run(() => save(edited))}
         />
       ) : null}
     </ScrollView>

@@ -23,6 +23,7 @@ import { Routes } from '@app/config/routes';
 import { emit } from '@app/utils/eventBus';
 import { RoundButton } from '@app/widgets/buttons';
 import { useRunner } from '@app/widgets/hooks/useRunner';
+import { useSingleRun } from '@app/widgets/hooks/useSingleRun';
 import { ModalService } from '@app/widgets/ModalService';
 import { px2dp, QHText } from '@kit';
 
@@ -111,7 +112,7 @@ export function Evaluation({ route, navigation }: StackScreenProps<Params, 'Eval
     { initData: undefined },
   );
   const [answers, setAnswers] = useState<Record<number, Answer>>({});
-  const [sending, setSending] = useState(false);
+  const sending = useSingleRun();
 
   const answer = (id: number, change: Partial<Answer>) =>
     setAnswers((old) => ({ ...old, [id]: { ...old[id], ...change } }));
@@ -154,7 +155,7 @@ export function Evaluation({ route, navigation }: StackScreenProps<Params, 'Eval
   };
 
   const submit = async () => {
-    if (!questions || !questionnaire || sending) return;
+    if (!questions || !questionnaire) return;
     const marked: Record<number, Answer> = {};
     for (const question of questions) {
       marked[question.id] = {
@@ -164,16 +165,9 @@ export function Evaluation({ route, navigation }: StackScreenProps<Params, 'Eval
     }
     setAnswers(marked);
     if (questions.some((question) => marked[question.id].unanswered)) return;
-    setSending(true);
-    try {
-      await evaluateApi.evaluate(answersBody(Number(applyId), questionnaire.id, questions, marked));
-    } catch {
-      setSending(false);
-      return;
-    }
+    await evaluateApi.evaluate(answersBody(Number(applyId), questionnaire.id, questions, marked));
     emit(PracticeEvent.Evaluate, questionnaire.id);
     await offerNext();
-    setSending(false);
   };
 
   return (
@@ -219,7 +213,7 @@ export function Evaluation({ route, navigation }: StackScreenProps<Params, 'Eval
         })}
         <RoundButton
           title="提交"
-          onPress={() => void submit()}
+          onPress={() => sending.run(submit)}
           style={styles.submit}
           textStyle={styles.submitText}
         />

@@ -11,6 +11,7 @@ import { LocationPicker, placeLabel, placePosition, type Place } from '@app/grow
 import { pickAvatar } from '@app/platform/picturePicker';
 import { PageContainer } from '@app/widgets/lists';
 import { pickPictureQuietly } from '@app/widgets/pickPicture';
+import { useSingleRun } from '@app/widgets/hooks/useSingleRun';
 import { Toast } from '@app/widgets/Toast';
 import { QHText } from '@kit';
 
@@ -60,6 +61,7 @@ export function TripArrive({ navigation, route }: StackScreenProps<ParamListBase
       onHide: () => undefined,
     });
 
+  const { run } = useSingleRun();
   const submit = async () => {
     const problem = arrivalCheck(photo, place);
     if (problem) {
@@ -77,10 +79,11 @@ export function TripArrive({ navigation, route }: StackScreenProps<ParamListBase
       });
     } catch {
       // The client has shown the server's message; photo and place stay.
-      return;
+      return false;
     }
     Toast.info('确认到岗成功！');
     navigation.goBack();
+    return true;
   };
 
   return (
@@ -116,7 +119,7 @@ export function TripArrive({ navigation, route }: StackScreenProps<ParamListBase
             <QHText style={[styles.placeText, styles.noPlace]}>获取当前所在位置</QHText>
           )}
         </Pressable>
-        <GradientSubmit title="提 交" onPress={() => void submit()} />
+        <GradientSubmit title="提 交" onPress={() => run(submit)} />
       </ScrollView>
     </PageContainer>
   );

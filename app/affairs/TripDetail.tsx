@@ -7,6 +7,7 @@ import * as routeApi from '@app/api/route';
 import type { StudentRoute } from '@app/api/route';
 import { lookupState, WapTypeMap } from '@app/config/constants';
 import { Routes } from '@app/config/routes';
+import { useSingleRun } from '@app/widgets/hooks/useSingleRun';
 import { PageContainer } from '@app/widgets/lists';
 import { QHText } from '@kit';
 
@@ -29,6 +30,7 @@ export const transportText = (transport: unknown) => lookupState(WapTypeMap, tra
 /** One trip with the one action its state and organiser allow; refetched whenever it shows. */
 export function TripDetail({ navigation, route }: Props) {
   const [trip, setTrip] = useState<StudentRoute>();
+  const confirming = useSingleRun();
   const id = Number((route.params as { id?: unknown } | undefined)?.id);
 
   useLayoutEffect(() => {
@@ -85,7 +87,7 @@ export function TripDetail({ navigation, route }: Props) {
         <View style={styles.bottom}>
           <TripButtonView
             button={button}
-            onPress={() => runTripAction(button, trip.id, navigation, load)}
+            onPress={() => runTripAction(button, trip.id, navigation, load, confirming.run)}
           />
         </View>
       ) : null}

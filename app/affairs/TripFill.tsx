@@ -10,6 +10,7 @@ import type { RouteFill, StudentRoute } from '@app/api/route';
 import { WapTypeMap } from '@app/config/constants';
 import { DateTimeSelector, OptionWheelPicker, type PickerOption } from '@app/widgets/pickers';
 import { PageContainer } from '@app/widgets/lists';
+import { useSingleRun } from '@app/widgets/hooks/useSingleRun';
 import { Toast } from '@app/widgets/Toast';
 import { QHText, Row } from '@kit';
 
@@ -147,6 +148,7 @@ export function TripFill({ navigation, route }: StackScreenProps<ParamListBase>)
   const [form, setForm] = useState<TripFillForm>(emptyForm);
   const [picking, setPicking] = useState<0 | 1>(0);
   const [dateOpen, setDateOpen] = useState(false);
+  const { run } = useSingleRun();
   const [wheelOpen, setWheelOpen] = useState(false);
 
   useEffect(() => {
@@ -198,10 +200,11 @@ export function TripFill({ navigation, route }: StackScreenProps<ParamListBase>)
       await routeApi.studentRouteFill(body);
     } catch {
       // The client has shown the server's message; everything typed stays.
-      return;
+      return false;
     }
     Toast.info('填报成功！');
     navigation.goBack();
+    return true;
   };
 
   return (
@@ -247,7 +250,7 @@ export function TripFill({ navigation, route }: StackScreenProps<ParamListBase>)
             />
           </InputLine>
         </View>
-        <GradientSubmit title="提交" onPress={() => void submit()} />
+        <GradientSubmit title="提交" onPress={() => run(submit)} />
       </ScrollView>
       <DateTimeSelector
         visible={dateOpen}

@@ -152,7 +152,7 @@ describe('DynamicPublish: what "发布" sends', () => {
     });
     expect(screen.getByTestId('publish-content').props.value).toBe('工位一角');
     expect(published).toBe(0);
-    now.mockReturnValue(11_000);
+    now.mockReturnValue(11_001);
     await press('发布');
     await waitFor(() => expect(publishRequests()).toBe(2));
     now.mockRestore();
@@ -182,16 +182,16 @@ describe('DynamicPublish: checks and the throttle', () => {
     },
   );
 
-  test('presses at 0, 200 and 900 ms start one attempt; one at 1000 ms starts the next', async () => {
+  test('presses at 0, 200, 900 and 1000 ms start one attempt; one at 1001 ms starts the next', async () => {
     const info = jest.spyOn(Toast, 'info');
     const now = jest.spyOn(Date, 'now');
     await openForm('dynamic');
-    for (const at of [0, 200, 900]) {
+    for (const at of [0, 200, 900, 1000]) {
       now.mockReturnValue(50_000 + at);
       await press('发布');
     }
     expect(info.mock.calls.filter(([text]) => text === '请填写内容')).toHaveLength(1);
-    now.mockReturnValue(51_000);
+    now.mockReturnValue(51_001);
     await press('发布');
     expect(info.mock.calls.filter(([text]) => text === '请填写内容')).toHaveLength(2);
     now.mockRestore();

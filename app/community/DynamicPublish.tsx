@@ -14,7 +14,7 @@ import { Storage, StorageKey } from '@app/store/storage';
 import { emit } from '@app/utils/eventBus';
 import { FocusAwareStatusBar } from '@app/widgets/bars';
 import { Button } from '@app/widgets/buttons';
-import { useManualRunner } from '@app/widgets/hooks/useRunner';
+import { useSingleRun } from '@app/widgets/hooks/useSingleRun';
 import {
   ImagePickerGrid,
   type GridPicture,
@@ -128,8 +128,9 @@ export function DynamicPublish({ navigation, route }: StackScreenProps<Params, '
     };
   }, []);
 
-  const publish = useManualRunner(
-    async () => {
+  const publishing = useSingleRun({ throttleMs: 1000 });
+  const publish = () =>
+    publishing.run(async () => {
       const form = { ...fields, place, creationType };
       const problem = publishCheck(type, form);
       if (problem) {
@@ -143,9 +144,8 @@ export function DynamicPublish({ navigation, route }: StackScreenProps<Params, '
       await Storage.removeItem(StorageKey.dynamicEdit);
       emit(EventType.DynamicPublish);
       navigation.goBack();
-    },
-    { throttleMs: 1000 },
-  );
+      return true;
+    });
 
   const close = () => {
     if (!worthKeeping(type, fields)) {
@@ -325,9 +325,9 @@ export function DynamicPublish({ navigation, route }: StackScreenProps<Params, '
       <Button
         type="primary"
         title="发布"
-        loading={publish.loading}
-        disabled={publish.loading}
-        onPress={publish.run}
+        loading={publishing.running}
+        disabled={publishing.running}
+        onPress={publish}
         style={Platform.OS === 'ios' ? styles.publishIos : styles.publish}
         testID="publish-button"
       />

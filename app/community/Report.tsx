@@ -1,7 +1,7 @@
 import { Ionicons } from '@expo/vector-icons';
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import {
   KeyboardAvoidingView,
   Platform,
@@ -16,6 +16,7 @@ import * as communityApi from '@app/api/community';
 import { navigationRef } from '@app/utils/navigationRef';
 import { KeyboardDoneBar } from '@app/widgets/bars';
 import { BottomActionButton } from '@app/widgets/buttons';
+import { useSingleRun } from '@app/widgets/hooks/useSingleRun';
 import { Toast } from '@app/widgets/Toast';
 import { QHText, useTheme } from '@kit';
 
@@ -44,15 +45,14 @@ export function Report({ route }: StackScreenProps<ParamListBase>) {
   const [reason, setReason] = useState(0);
   const [text, setText] = useState('');
   // Once reported, the screen only waits to close: a second press would report again.
-  const reported = useRef(false);
+  const { run } = useSingleRun();
 
   const submit = () => {
-    if (reported.current) return;
     if (!text) {
       Toast.info('请填写举报理由');
       return;
     }
-    communityApi
+    return communityApi
       .report({
         reportContext: text,
         reportType: reason,
@@ -61,11 +61,11 @@ export function Report({ route }: StackScreenProps<ParamListBase>) {
       })
       .then(
         () => {
-          reported.current = true;
           Toast.info('举报成功');
           setTimeout(() => {
             if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
           }, closeAfterMs);
+          return true;
         },
         () => undefined,
       );
@@ -105,7 +105,7 @@ export function Report({ route }: StackScreenProps<ParamListBase>) {
           />
         </ScrollView>
       </KeyboardAvoidingView>
-      <BottomActionButton title="提交" type="primary" onPress={submit} />
+      <BottomActionButton title="提交" type="primary" onPress={() => run(submit)} />
       <KeyboardDoneBar nativeID={doneBarId} />
     </View>
   );

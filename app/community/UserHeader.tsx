@@ -16,6 +16,7 @@ import { getSmallImg } from '@app/store/database';
 import { emit } from '@app/utils/eventBus';
 import { isMine } from '@app/utils/isMine';
 import { Avatar, Tag } from '@app/widgets/display';
+import { toggleOnServer, useToggleQueues } from '@app/widgets/hooks/useToggleQueue';
 import { px2dp, QHText, useTheme } from '@kit';
 
 /** A user as the community identifies one: the id and the `UserType` together. */
@@ -61,7 +62,6 @@ export default function UserHeader({
   const theme = useTheme();
   const [focus, setFocus] = useState(isFocus ? 1 : 0);
   const [syncedFrom, setSyncedFrom] = useState(isFocus);
-  const [busy, setBusy] = useState(false);
   if (isFocus !== syncedFrom) {
     setSyncedFrom(isFocus);
     setFocus(isFocus ? 1 : 0);
@@ -73,18 +73,22 @@ export default function UserHeader({
     : undefined;
   const showsFollow = concern && !isMine(primary?.id, primary?.type);
 
+  // One queue per user, so a request still running never lands on the next user shown here.
+  const userKey = `${primary?.type}-${primary?.id}`;
+  const follows = useToggleQueues<string, boolean>(
+    (key) => {
+      const [type, id] = key.split('-').map(Number);
+      return toggleOnServer(() => communityApi.follow(type, id));
+    },
+    (key, on) => {
+      if (key === userKey) setFocus(on ? 1 : 0);
+      emit(EventType.UserFollow, on);
+    },
+  );
+  const { busy } = follows.stateOf(userKey, focus === 1);
   const toggleFollow = () => {
-    if (!known || busy) return;
-    const wasFollowed = focus === 1;
-    setBusy(true);
-    communityApi.follow(Number(primary.type), Number(primary.id)).then(
-      () => {
-        setBusy(false);
-        setFocus(wasFollowed ? 0 : 1);
-        emit(EventType.UserFollow, !wasFollowed);
-      },
-      () => setBusy(false),
-    );
+    if (!known) return;
+    follows.set(userKey, focus === 1, !follows.stateOf(userKey, focus === 1).held);
   };
 
   const followed = focus === 1;

@@ -19,6 +19,7 @@ import { emit } from '@app/utils/eventBus';
 import { useFadeLoop } from '@app/widgets/animations/useFadeLoop';
 import { BottomActionButton } from '@app/widgets/buttons';
 import { useRequest } from '@app/widgets/hooks/useRequest';
+import { singleRunLock } from '@app/widgets/hooks/useSingleRun';
 import { ModalService } from '@app/widgets/ModalService';
 import { QHText, useTheme } from '@kit';
 
@@ -98,6 +99,7 @@ export function EnrollDetail({ route }: Props) {
 
   const end = () => setRunning(false);
   const confirmEmployment = () => {
+    const confirming = singleRunLock();
     setRunning(true);
     ModalService.confirm({
       title: '确认入职',
@@ -108,21 +110,22 @@ export function EnrollDetail({ route }: Props) {
         end();
       },
       onDismiss: end,
-      onPositiveBtnPress: () => {
-        enrollApi.confirm(record.projectApplyId).then(() => {
-          emit(EnrolmentEvent.EnrollConfirm, record.projectApplyId);
-          ModalService.confirm({
-            title: '提示',
-            hint: '已确认入职，请等待老师最后确认',
-            negativeBtnTitle: false,
-            onPositiveBtnPress: () => {
-              void onRefresh();
-              end();
-            },
-            onDismiss: end,
-          });
-        }, end);
-      },
+      onPositiveBtnPress: () =>
+        confirming(() =>
+          enrollApi.confirm(record.projectApplyId).then(() => {
+            emit(EnrolmentEvent.EnrollConfirm, record.projectApplyId);
+            ModalService.confirm({
+              title: '提示',
+              hint: '已确认入职，请等待老师最后确认',
+              negativeBtnTitle: false,
+              onPositiveBtnPress: () => {
+                void onRefresh();
+                end();
+              },
+              onDismiss: end,
+            });
+          }, end),
+        ),
     });
   };
 

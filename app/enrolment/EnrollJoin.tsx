@@ -27,6 +27,7 @@ import { ImagePickerGrid, usePictureGrid } from '@app/widgets/ImagePickerGrid';
 import { ModalService } from '@app/widgets/ModalService';
 import { PictureUploadField } from '@app/widgets/PictureUploadField';
 import { DateTimeSelector, OptionWheelPicker } from '@app/widgets/pickers';
+import { useSingleRun } from '@app/widgets/hooks/useSingleRun';
 import { Toast } from '@app/widgets/Toast';
 import { QHText, px2dp } from '@kit';
 
@@ -38,8 +39,13 @@ import {
   withRecognition,
   type JoinForm,
 } from './EnrollJoin/form';
-import { FieldLabel, PickerField, placeholderColour, SubmitFooter } from './forms/FormParts';
-import { useGuardedSubmit } from './forms/useGuardedSubmit';
+import {
+  enrolmentThrottleMs,
+  FieldLabel,
+  PickerField,
+  placeholderColour,
+  SubmitFooter,
+} from './forms/FormParts';
 import { SectionCard } from './SectionCard';
 import type { EnrolmentNavigation } from './navigation';
 
@@ -174,7 +180,7 @@ export function EnrollJoin({ navigation: stack, route }: Props) {
   const [dateField, setDateField] = useState<'entBeginTime' | 'entEndTime'>();
   const [picker, setPicker] = useState<'salary' | 'industry'>();
   const { pictures, gridProps, upload } = usePictureGrid();
-  const { pending, run } = useGuardedSubmit();
+  const { running: pending, run } = useSingleRun({ throttleMs: enrolmentThrottleMs });
   const { data: industries } = useRequest(() => enrollApi.getIndustryLabelList(), {
     initData: [],
   });
@@ -248,6 +254,7 @@ export function EnrollJoin({ navigation: stack, route }: Props) {
         onPositiveBtnPress: leaveForRecords,
         onDismiss: leaveForRecords,
       });
+      return true;
     });
 
   const textInput = (row: TextRow) => (

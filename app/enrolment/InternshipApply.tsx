@@ -10,11 +10,11 @@ import { TextArea } from '@app/widgets/display/TextArea';
 import { useRequest } from '@app/widgets/hooks/useRequest';
 import { ImagePickerGrid, usePictureGrid } from '@app/widgets/ImagePickerGrid';
 import { OptionWheelPicker } from '@app/widgets/pickers';
+import { useSingleRun } from '@app/widgets/hooks/useSingleRun';
 import { Toast } from '@app/widgets/Toast';
 import { px2dp } from '@kit';
 
-import { FieldLabel, PickerField, SubmitFooter } from './forms/FormParts';
-import { useGuardedSubmit } from './forms/useGuardedSubmit';
+import { enrolmentThrottleMs, FieldLabel, PickerField, SubmitFooter } from './forms/FormParts';
 
 type Params = { InternshipApply: { id: number; joinId?: number } };
 type Props = StackScreenProps<Params, 'InternshipApply'>;
@@ -42,7 +42,7 @@ export function InternshipApply({ navigation, route }: Props) {
   const [picking, setPicking] = useState(false);
   const [reason, setReason] = useState('');
   const { pictures, gridProps, upload } = usePictureGrid();
-  const { pending, run } = useGuardedSubmit();
+  const { running: pending, run } = useSingleRun({ throttleMs: enrolmentThrottleMs });
   const options = (Array.isArray(types) ? types : []).map((entry) => ({
     value: entry.label,
     label: entry.label,
@@ -69,8 +69,7 @@ export function InternshipApply({ navigation, route }: Props) {
         navigation.goBack();
         emit(EnrolmentEvent.ItemDetailRef);
       }, 1000);
-      // The screen is leaving: the button stays held until it has gone.
-      await new Promise((resolve) => setTimeout(resolve, 1000));
+      return true;
     });
 
   return (

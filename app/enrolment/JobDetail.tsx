@@ -19,6 +19,7 @@ import { settings } from '@app/config/settings';
 import { shareToWechat } from '@app/platform/share';
 import { BottomActionButton } from '@app/widgets/buttons';
 import { Avatar, Tag } from '@app/widgets/display';
+import { toggleOnServer, useToggleQueue } from '@app/widgets/hooks/useToggleQueue';
 import { PageContainer } from '@app/widgets/lists';
 import { Toast } from '@app/widgets/Toast';
 import { Line, px2dp, QHText } from '@kit';
@@ -77,22 +78,26 @@ export function JobDetail({ navigation, route }: Props) {
   const { record: job, setRecord: setJob, settled } = useLoadOnce(communityApi.getJobDetail, id);
 
   const shown: Partial<JobPosition> = job ?? {};
+  const saved = useToggleQueue(
+    job !== undefined && job.collect !== 0,
+    toggleOnServer(() => (job?.id ? communityApi.collectJob(job.id) : Promise.reject())),
+    {
+      onSettled: (on) => {
+        Toast.info(on ? '收藏成功' : '取消收藏');
+        setJob((current) => current && { ...current, collect: on ? 1 : 0 });
+      },
+    },
+  );
+  const { held: savedOnServer, set: setSaved } = saved;
   useLayoutEffect(() => {
     const star = () => {
       if (!job?.id) return;
-      const wasSaved = job.collect !== 0;
-      communityApi.collectJob(job.id).then(
-        () => {
-          Toast.info(wasSaved ? '取消收藏' : '收藏成功');
-          setJob((current) => current && { ...current, collect: wasSaved ? 0 : 1 });
-        },
-        () => undefined,
-      );
+      setSaved(!savedOnServer);
     };
     navigation.setOptions({
       headerRight: () => <HeaderIcons job={job ?? {}} onStar={star} />,
     });
-  }, [navigation, job, setJob]);
+  }, [navigation, job, savedOnServer, setSaved]);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const beyond = event.nativeEvent.contentOffset.y > px2dp(50);

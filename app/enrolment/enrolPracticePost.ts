@@ -5,6 +5,7 @@ import type { PracticePost } from '@app/api/enroll';
 import { EventType } from '@app/config/constants';
 import { Routes } from '@app/config/routes';
 import { emit } from '@app/utils/eventBus';
+import { singleRunLock } from '@app/widgets/hooks/useSingleRun';
 import { ModalService } from '@app/widgets/ModalService';
 
 import type { EnrolmentNavigation } from './navigation';
@@ -59,28 +60,30 @@ export function enrolRow({
   announce,
   announceOnDismiss,
 }: RowEnrolment): void {
+  const sending = singleRunLock();
   ModalService.confirm({
     title: '报名',
     hint: `你报名的岗位是${post.postName},是否确认报名`,
-    onPositiveBtnPress: () => {
-      send().then(
-        () => {
-          setList((list) => markJoined(list, post.postId));
-          ModalService.confirm({
-            title: '报名成功',
-            hint: '报名成功，请等待企业审批，你可以继续报名其他岗位',
-            positiveBtnTitle: '知道了',
-            negativeBtnTitle: false,
-            onPositiveBtnPress: announce,
-            onDismiss: announceOnDismiss ? announce : undefined,
-          });
-        },
-        (failure) => {
-          // Other refusals end here: the client has shown the server's message.
-          if (isResumeIncomplete(failure)) offerResumeCompletion(navigation);
-        },
-      );
-    },
+    onPositiveBtnPress: () =>
+      sending(() =>
+        send().then(
+          () => {
+            setList((list) => markJoined(list, post.postId));
+            ModalService.confirm({
+              title: '报名成功',
+              hint: '报名成功，请等待企业审批，你可以继续报名其他岗位',
+              positiveBtnTitle: '知道了',
+              negativeBtnTitle: false,
+              onPositiveBtnPress: announce,
+              onDismiss: announceOnDismiss ? announce : undefined,
+            });
+          },
+          (failure) => {
+            // Other refusals end here: the client has shown the server's message.
+            if (isResumeIncomplete(failure)) offerResumeCompletion(navigation);
+          },
+        ),
+      ),
   });
 }
 
@@ -118,21 +121,23 @@ export function confirmResumeSend(
   navigation: Pick<EnrolmentNavigation, 'navigate'>,
   onSent: () => void,
 ): void {
+  const sending = singleRunLock();
   ModalService.confirm({
     title: '投递简历',
     hint: `当前职位为${positionName},确定要投递简历吗?`,
     positiveBtnTitle: '确认',
     negativeBtnTitle: '取消',
-    onPositiveBtnPress: () => {
-      send().then(
-        () => {
-          onSent();
-          ModalService.done({ hint: '投递成功' });
-        },
-        (failure) => {
-          if (isResumeIncomplete(failure)) offerResumeCompletion(navigation);
-        },
-      );
-    },
+    onPositiveBtnPress: () =>
+      sending(() =>
+        send().then(
+          () => {
+            onSent();
+            ModalService.done({ hint: '投递成功' });
+          },
+          (failure) => {
+            if (isResumeIncomplete(failure)) offerResumeCompletion(navigation);
+          },
+        ),
+      ),
   });
 }

@@ -1,6 +1,7 @@
 import * as enrollApi from '@app/api/enroll';
 import { EventType } from '@app/config/constants';
 import { emit } from '@app/utils/eventBus';
+import { singleRunLock } from '@app/widgets/hooks/useSingleRun';
 import { ModalService } from '@app/widgets/ModalService';
 import { Toast } from '@app/widgets/Toast';
 
@@ -17,20 +18,19 @@ function confirmThen(
   doneText: string,
   afterSuccess?: AfterSuccess,
 ) {
+  const running = singleRunLock();
   ModalService.confirm({
     title: '提示',
     hint,
-    onPositiveBtnPress: () => {
-      call().then(
-        () => {
-          Toast.info(doneText);
-          afterSuccess?.();
-          emit(EventType.SignListRefs);
-        },
-        // The client has shown the server's message; the record keeps its state.
-        () => undefined,
-      );
-    },
+    // A refusal: the client has shown the server's message; the record keeps its state.
+    onPositiveBtnPress: () =>
+      running(async () => {
+        await call();
+        Toast.info(doneText);
+        afterSuccess?.();
+        emit(EventType.SignListRefs);
+        return true;
+      }),
   });
 }
 

@@ -11,7 +11,7 @@ import MoreActionSheet from '@app/community/MoreActionSheet';
 import {
   CommentPage,
   confirmDelete,
-  likeComment,
+  useRowLikes,
   MoreButton,
 } from '@app/community/post/CommentPage';
 import { CommentThread, type ReplyTarget } from '@app/community/post/CommentThread';
@@ -21,6 +21,7 @@ import { navigationRef } from '@app/utils/navigationRef';
 import { BottomActionButton } from '@app/widgets/buttons';
 import { renderPlaceholder } from '@app/widgets/display';
 import { useRequest } from '@app/widgets/hooks/useRequest';
+import { toggleOnServer, useToggleQueue } from '@app/widgets/hooks/useToggleQueue';
 import { PageContainer, presentRecord, usePagedList } from '@app/widgets/lists';
 import { Toast } from '@app/widgets/Toast';
 import { useTheme } from '@kit';
@@ -85,17 +86,20 @@ export function DailyDetail({ navigation, route }: Props) {
       .then(() => void reloadComments());
   };
 
-  const likeLog = () => {
-    communityApi.like(ZanType.log, id).then(
-      () => setLog((shown) => shown && toggleZan({ ...shown, zanNumber: shown.zanNumber ?? 0 })),
-      () => undefined,
-    );
-  };
-
-  const onLikeComment = useCallback(
-    (comment: Comment) => likeComment(ZanType.logComment, comment, setComments),
-    [setComments],
+  // The like call toggles: one request at a time, and a change only once the answers made one.
+  const liked = useToggleQueue(
+    log?.isZan === 1,
+    toggleOnServer(() => communityApi.like(ZanType.log, id)),
+    {
+      onSettled: (on, before) => {
+        if (on === before) return;
+        setLog((shown) => shown && toggleZan({ ...shown, zanNumber: shown.zanNumber ?? 0 }));
+      },
+    },
   );
+  const likeLog = () => liked.set(!liked.held);
+
+  const onLikeComment = useRowLikes(ZanType.logComment, setComments);
 
   const deleteLog = (close: () => void) =>
     confirmDelete(

@@ -8,7 +8,6 @@ import { DailyState, LogEvent } from '@app/config/constants';
 import { Storage } from '@app/store/storage';
 import { on } from '@app/utils/eventBus';
 import { navigationRef } from '@app/utils/navigationRef';
-import { NoDoublePress } from '@app/utils/noDoublePress';
 
 import { logInAs, paths, startDevServer, toasts } from '../../test/devserver';
 import { renderRoutes, standParams } from '../../test/renderRoutes';
@@ -46,7 +45,6 @@ const backend = startDevServer({
 beforeEach(() => {
   loggedPeriodsOpen = false;
   bodies.length = 0;
-  NoDoublePress.lastPressTime = 0;
   logInAs(backend, 1001);
 });
 
@@ -440,8 +438,8 @@ describe('submitting', () => {
     expect(published).not.toHaveBeenCalled();
 
     typeText(longText);
-    // The refused submission started a second ago, as far as the guard knows.
-    NoDoublePress.lastPressTime = 0;
+    // "发布" starts a submission at most once a second.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 1001)));
     const button = screen.getByText('发布');
     fireEvent.press(button);
     fireEvent.press(button);

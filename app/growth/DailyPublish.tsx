@@ -23,11 +23,11 @@ import { DailyType, FileType, LogEvent } from '@app/config/constants';
 import { Routes } from '@app/config/routes';
 import { dailyEditKey, Storage } from '@app/store/storage';
 import { emit } from '@app/utils/eventBus';
-import { NoDoublePress } from '@app/utils/noDoublePress';
 import { KeyboardDoneBar } from '@app/widgets/bars';
 import { BottomActionButton } from '@app/widgets/buttons';
 import { TextArea } from '@app/widgets/display/TextArea';
 import { ImagePickerGrid, type ImagePickerGridHandle } from '@app/widgets/ImagePickerGrid';
+import { useSingleRun } from '@app/widgets/hooks/useSingleRun';
 import { ModalService } from '@app/widgets/ModalService';
 import { Toast } from '@app/widgets/Toast';
 import { QHText, useTheme } from '@kit';
@@ -103,6 +103,7 @@ export function DailyPublish() {
   const [loadingRecord, setLoadingRecord] = useState(false);
   const [sheetOpen, setSheetOpen] = useState(false);
   const [uploading, setUploading] = useState(false);
+  const publishing = useSingleRun({ throttleMs: 1000 });
   const grid = useRef<ImagePickerGridHandle>(null);
   /** Set by the student's first change: a draft read that comes later must not undo it. */
   const touched = useRef(false);
@@ -232,7 +233,7 @@ export function DailyPublish() {
       Toast.info('请填写内容');
       return;
     }
-    NoDoublePress.onPress(() => void submit());
+    publishing.run(submit);
   };
 
   const submit = async () => {
@@ -242,7 +243,7 @@ export function DailyPublish() {
       photos = grid.current ? await grid.current.upload(FileType.DYNAMIC_PHOTO) : [];
     } catch {
       setUploading(false);
-      return;
+      return false;
     }
     setUploading(false);
     const body = submitBody({
@@ -259,11 +260,12 @@ export function DailyPublish() {
       else await dailyApi.publish(body);
     } catch {
       // The client has shown the refusal; the form and the draft stay.
-      return;
+      return false;
     }
     emit(LogEvent.DailyPublish);
     await Storage.removeItem(draftKey);
     leave(edit ? { to: 'report' } : { to: 'back' });
+    return true;
   };
 
   const locked = isLocked(openLog);
@@ -390,7 +392,7 @@ export function DailyPublish() {
           title={button.title}
           type="primary"
           loading={uploading}
-          disabled={uploading || (button.submits && params.submitType === true)}
+          disabled={publishing.running || (button.submits && params.submitType === true)}
           onPress={() =>
             button.submits ? press() : openLog && leave({ to: 'detail', id: openLog.logId })
           }

@@ -6,6 +6,7 @@ import * as practiceApi from '@app/api/practice';
 import { PracticeEvent } from '@app/config/constants';
 import { emit } from '@app/utils/eventBus';
 import { TextArea } from '@app/widgets/display';
+import { useSingleRun } from '@app/widgets/hooks/useSingleRun';
 import { Toast } from '@app/widgets/Toast';
 import { QHText, useTheme } from '@kit';
 
@@ -25,6 +26,8 @@ export function PracticeTargetWrite({
   const latest = useRef(text);
   latest.current = text;
 
+  const { run } = useSingleRun();
+
   useLayoutEffect(() => {
     const submit = async () => {
       const goal = latest.current;
@@ -42,12 +45,13 @@ export function PracticeTargetWrite({
       emit(PracticeEvent.TargetWrite);
       navigation.goBack();
       Toast.info('保存成功');
+      return true;
     };
     navigation.setOptions({
       headerRight: () => (
         <TouchableOpacity
           accessibilityRole="button"
-          onPress={() => void submit()}
+          onPress={() => run(submit)}
           style={styles.submit}
           testID="practice-target-submit"
         >
@@ -55,7 +59,7 @@ export function PracticeTargetWrite({
         </TouchableOpacity>
       ),
     });
-  }, [navigation]);
+  }, [navigation, run]);
 
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.systemBgColor }]}>

@@ -15,6 +15,7 @@ import { emit } from '@app/utils/eventBus';
 import { RoundButton } from '@app/widgets/buttons';
 import { TextArea } from '@app/widgets/display';
 import { useRequest } from '@app/widgets/hooks/useRequest';
+import { useSingleRun } from '@app/widgets/hooks/useSingleRun';
 import { ModalService } from '@app/widgets/ModalService';
 import { Toast } from '@app/widgets/Toast';
 import { px2dp, QHText, Row } from '@kit';
@@ -58,7 +59,8 @@ export function Retroactive() {
     timers.current.push(setTimeout(action, ms));
   };
 
-  const submit = async () => {
+  const sending = useSingleRun();
+  const submit = () => {
     // Every press holds the button for a moment, also one that only shows a hint.
     if (Date.now() < busyUntil.current) return;
     busyUntil.current = Date.now() + busyMs;
@@ -72,6 +74,10 @@ export function Retroactive() {
       Toast.info('请填写原因');
       return;
     }
+    return send();
+  };
+
+  const send = async () => {
     try {
       await practiceApi.signInRetroactive({
         retroactiveContent: reason,
@@ -84,6 +90,7 @@ export function Retroactive() {
     navigation.goBack();
     emit(EventType.RetroactiveRefresh);
     ModalService.done({ hint: '补签成功' });
+    return true;
   };
 
   return (
@@ -135,7 +142,7 @@ export function Retroactive() {
       <View style={styles.footer}>
         <RoundButton
           title="提交"
-          onPress={submit}
+          onPress={() => sending.run(submit)}
           disabled={busy}
           loading={busy}
           testID="retroactive-submit"

@@ -8,7 +8,6 @@ import { EventType } from '@app/config/constants';
 import { Routes } from '@app/config/routes';
 import { fakeLocation } from '@app/platform/location/fake';
 import { emit, on } from '@app/utils/eventBus';
-import { NoDoublePress } from '@app/utils/noDoublePress';
 import { ModalService } from '@app/widgets/ModalService';
 
 import { logInAs, startDevServer } from '../../test/devserver';
@@ -26,7 +25,6 @@ const server = startDevServer();
 
 beforeEach(() => {
   fakeLocation.reset();
-  NoDoublePress.lastPressTime = 1;
 });
 afterEach(() => {
   act(() => {
@@ -326,7 +324,8 @@ describe('signing in from the panel', () => {
       await screen.findByText('签到服务繁忙');
       await waitFor(() => expect(screen.queryByTestId('mood-modal')).toBeNull());
 
-      NoDoublePress.lastPressTime = 1;
+      // "签到" runs at most once a second.
+      await act(() => new Promise((resolve) => setTimeout(resolve, 1001)));
       fireEvent.press(screen.getByText('签到'));
       const sheet = await screen.findByTestId('location-sheet', {}, { timeout: 3000 });
       fireEvent.press(within(sheet).getByText('取消'));
@@ -335,7 +334,7 @@ describe('signing in from the panel', () => {
       expect(screen.queryByTestId('mood-modal')).toBeNull();
       expect(server.hits.filter((hit) => hit === '/signIn/signIn')).toHaveLength(1);
 
-      NoDoublePress.lastPressTime = 1;
+      await act(() => new Promise((resolve) => setTimeout(resolve, 1001)));
       fireEvent.press(screen.getByText('签到'));
       await choosePlace();
       answerMood('meizizi');

@@ -105,6 +105,8 @@ export function SignIn() {
   const reload = month.onRefresh;
   useDeviceEvent(EventType.RetroactiveRefresh, () => void reload(), [reload]);
 
+  // "签到" keeps its own one-second guard.
+  const [signInPress] = useState(() => new NoDoublePress());
   const chain = useSignInChain({
     onMarkClosed: (reply) => {
       void reload();
@@ -154,7 +156,7 @@ export function SignIn() {
             <DayPanel
               record={recordOf<SignInDayRecord>(stats.signInList, selectedDay)}
               today={today}
-              onSignIn={() => NoDoublePress.onPress(chain.start)}
+              onSignIn={() => signInPress.onPress(chain.start)}
               onRetroactive={() =>
                 navigation.navigate(Routes.Retroactive, { type: 1, date: [selectedTime] })
               }

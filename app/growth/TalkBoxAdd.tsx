@@ -6,6 +6,7 @@ import * as practiceApi from '@app/api/practice';
 import { navigationRef } from '@app/utils/navigationRef';
 import { BottomActionButton } from '@app/widgets/buttons';
 import { TextArea } from '@app/widgets/display';
+import { useSingleRun } from '@app/widgets/hooks/useSingleRun';
 import { Toast } from '@app/widgets/Toast';
 import { useTheme } from '@kit';
 
@@ -17,11 +18,17 @@ export function TalkBoxAdd({ route }: StackScreenProps<Params, 'TalkBoxAdd'>) {
   const [text, setText] = useState('');
   const input = useRef<TextInput>(null);
 
-  const submit = async () => {
+  const sending = useSingleRun();
+  // The check answers at once, so a refused press frees the button in the same moment.
+  const submit = () => {
     if (!text.trim()) {
       Toast.info('请输入内容');
       return;
     }
+    return send();
+  };
+
+  const send = async () => {
     try {
       // Sent as typed: blanks at either end are the student's.
       await practiceApi.addTalkBox({
@@ -35,6 +42,7 @@ export function TalkBoxAdd({ route }: StackScreenProps<Params, 'TalkBoxAdd'>) {
     }
     Toast.info('提交成功');
     if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
+    return true;
   };
 
   return (
@@ -50,7 +58,7 @@ export function TalkBoxAdd({ route }: StackScreenProps<Params, 'TalkBoxAdd'>) {
         />
       </Pressable>
       <View style={styles.foot}>
-        <BottomActionButton type="primary" title="提交" onPress={() => void submit()} />
+        <BottomActionButton type="primary" title="提交" onPress={() => sending.run(submit)} />
       </View>
     </View>
   );

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import * as practiceApi from '@app/api/practice';
 import type { SignInRequest, SignRankResult } from '@app/api/practice';
+import { useSingleRun } from '@app/widgets/hooks/useSingleRun';
 import { ModalService } from '@app/widgets/ModalService';
 
 import { LocationPicker, placeLabel, placePosition, type Place } from './LocationPicker';
@@ -67,7 +68,7 @@ export function useSignInChain({
   onMoodChanged,
 }: SignInChainOptions = {}): SignInChain {
   const held = useRef<Place | undefined>(undefined);
-  const sending = useRef(false);
+  const sending = useSingleRun();
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const [moodOpen, setMoodOpen] = useState(false);
   const latest = useRef({ onSigned, onMarkClosed, signedId, onMoodChanged });
@@ -94,11 +95,9 @@ export function useSignInChain({
     else openPicker();
   }, [delayMs]);
 
-  const onConfirm = useCallback(async (mood: string, note: string) => {
+  const send = useCallback(async (mood: string, note: string) => {
     const place = held.current;
-    // One request at a time: a second "确定" while the first runs sends nothing.
-    if (!place || sending.current) return;
-    sending.current = true;
+    if (!place) return;
     const id = latest.current.signedId?.();
     let reply: SignRankResult | undefined;
     try {
@@ -110,8 +109,6 @@ export function useSignInChain({
       held.current = undefined;
       setMoodOpen(false);
       return;
-    } finally {
-      sending.current = false;
     }
     if (id) {
       held.current = undefined;
@@ -127,6 +124,13 @@ export function useSignInChain({
       onModalClose: () => latest.current.onMarkClosed?.(reply),
     });
   }, []);
+
+  // One request at a time: a second "确定" while the first runs sends nothing.
+  const { run } = sending;
+  const onConfirm = useCallback(
+    (mood: string, note: string) => run(() => send(mood, note)),
+    [run, send],
+  );
 
   const onClose = useCallback(() => {
     held.current = undefined;

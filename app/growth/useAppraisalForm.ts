@@ -4,6 +4,7 @@ import * as practiceApi from '@app/api/practice';
 import * as uploadApi from '@app/api/upload';
 import { FileType } from '@app/config/constants';
 import { pickOnePicture } from '@app/platform/picturePicker';
+import { useSingleRun } from '@app/widgets/hooks/useSingleRun';
 import { ImageViewer } from '@app/widgets/ImageViewer';
 import { ModalService } from '@app/widgets/ModalService';
 import { pickPictureQuietly } from '@app/widgets/pickPicture';
@@ -41,7 +42,8 @@ export function useAppraisalForm(
   const latest = useRef({ record, onUploaded });
   latest.current = { record, onUploaded };
 
-  const uploadForm = async () => {
+  const { run } = useSingleRun();
+  const sendForm = async () => {
     // The record may be reloaded while the album is open; the upload is for this one.
     const projectApplyId = latest.current.record?.projectApplyId;
     const picture = await pickPicture();
@@ -59,6 +61,7 @@ export function useAppraisalForm(
     ModalService.done({ hint: '上传成功' });
     latest.current.onUploaded();
   };
+  const uploadForm = () => run(sendForm);
 
   const onPress = () => {
     const scoreAppraise = record?.scoreAppraise;
@@ -68,7 +71,7 @@ export function useAppraisalForm(
         run: () =>
           ImageViewer.show({ images: [{ url: scoreAppraise }], initIndex: 0, mode: 'preview' }),
       };
-      const replace = { label: '重新上传', run: () => void uploadForm() };
+      const replace = { label: '重新上传', run: uploadForm };
       open('实习鉴定表', looseIs(record?.appraiseState, 1) ? [preview, replace] : [preview]);
       return;
     }
@@ -76,7 +79,7 @@ export function useAppraisalForm(
       Toast.info(gradedText);
       return;
     }
-    void uploadForm();
+    uploadForm();
   };
 
   return { title: appraisalButtonTitle(record), onPress, sheet };

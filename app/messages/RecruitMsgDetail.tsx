@@ -6,6 +6,7 @@ import * as newsApi from '@app/api/news';
 import type { RecruitMessage } from '@app/api/news';
 import { emit } from '@app/utils/eventBus';
 import { Button } from '@app/widgets/buttons';
+import { useSingleRun } from '@app/widgets/hooks/useSingleRun';
 import { PageContainer } from '@app/widgets/lists';
 import { QHText, useTheme } from '@kit';
 
@@ -23,6 +24,7 @@ export function RecruitMsgDetail({
   route,
 }: StackScreenProps<Params, 'RecruitMsgDetail'>) {
   const theme = useTheme();
+  const answering = useSingleRun();
   const detail = route.params?.detail;
   const usable = typeof detail === 'object' && detail !== null;
   useEffect(() => {
@@ -31,15 +33,13 @@ export function RecruitMsgDetail({
   }, [usable, navigation]);
   if (!usable) return null;
 
-  const answer = (choice: RecruitAnswer) => {
-    newsApi.handleRecruitMsg(detail.jobId, choice.state).then(
-      () => {
-        navigation.goBack();
-        emit(RecruitMsgHandle);
-      },
-      () => undefined,
-    );
-  };
+  const answer = (choice: RecruitAnswer) =>
+    answering.run(async () => {
+      await newsApi.handleRecruitMsg(detail.jobId, choice.state);
+      navigation.goBack();
+      emit(RecruitMsgHandle);
+      return true;
+    });
   return (
     <PageContainer ready status="normal">
       <ScrollView

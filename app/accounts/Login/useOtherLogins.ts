@@ -1,6 +1,5 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useCallback } from 'react';
 
 import {
   loadCommonParams,
@@ -17,6 +16,7 @@ import { Routes } from '@app/config/routes';
 import type { SignWithAppleEvent } from '@app/platform/apple';
 import { wechatService } from '@app/platform/wechat';
 import { guid } from '@app/utils/guid';
+import { useSingleRun } from '@app/widgets/hooks/useSingleRun';
 import { Toast } from '@app/widgets/Toast';
 import { Loading } from '@kit';
 
@@ -40,7 +40,10 @@ export async function authoriseWithWechat(): Promise<string | undefined> {
 
 /** The WeChat and Apple logins of the login screen; both wait for a ticked box. */
 export function useOtherLogins(navigation: Navigation, agreed: boolean, askConsent: () => void) {
-  const loginWithWechat = useCallback(async () => {
+  const wechat = useSingleRun();
+  const apple = useSingleRun();
+
+  const wechatLogin = async () => {
     if (!agreed) {
       askConsent();
       return;
@@ -68,32 +71,35 @@ export function useOtherLogins(navigation: Navigation, agreed: boolean, askConse
       saveRegistrationId(registrationId);
     });
     Loading.hide();
-    if (loggedIn) resetToTabs(navigation);
-  }, [agreed, askConsent, navigation]);
+    if (!loggedIn) return;
+    resetToTabs(navigation);
+    return true;
+  };
 
-  const loginWithApple = useCallback(
-    async ({ nativeEvent }: SignWithAppleEvent) => {
-      Loading.show();
-      if (nativeEvent.success === undefined) {
-        Loading.hide();
-        Toast.info(appleCancelledMessage);
-        return;
-      }
-      const registrationId = await pushRegistrationId();
-      let reply: LoginReply;
-      try {
-        reply = await studentUserApi.appleLogin(registrationId, nativeEvent.success);
-      } catch {
-        return;
-      }
-      const loggedIn = await storeTokensAndProfile(reply, () => saveRegistrationId(registrationId));
+  const appleLogin = async ({ nativeEvent }: SignWithAppleEvent) => {
+    Loading.show();
+    if (nativeEvent.success === undefined) {
       Loading.hide();
-      if (!loggedIn) return;
-      loadCommonParams();
-      resetToTabs(navigation);
-    },
-    [navigation],
-  );
+      Toast.info(appleCancelledMessage);
+      return;
+    }
+    const registrationId = await pushRegistrationId();
+    let reply: LoginReply;
+    try {
+      reply = await studentUserApi.appleLogin(registrationId, nativeEvent.success);
+    } catch {
+      return;
+    }
+    const loggedIn = await storeTokensAndProfile(reply, () => saveRegistrationId(registrationId));
+    Loading.hide();
+    if (!loggedIn) return;
+    loadCommonParams();
+    resetToTabs(navigation);
+    return true;
+  };
 
-  return { loginWithWechat, loginWithApple };
+  return {
+    loginWithWechat: () => wechat.run(wechatLogin),
+    loginWithApple: (event: SignWithAppleEvent) => apple.run(() => appleLogin(event)),
+  };
 }

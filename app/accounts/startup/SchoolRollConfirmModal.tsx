@@ -7,6 +7,7 @@ import { Routes } from '@app/config/routes';
 import { queryUser } from '@app/store/database';
 import { Button } from '@app/widgets/buttons';
 import { CloseIcon } from '@app/widgets/display/CloseIcon';
+import { useSingleRun } from '@app/widgets/hooks/useSingleRun';
 import { QHText } from '@kit';
 
 import { GateCard } from './GateCard';
@@ -52,15 +53,13 @@ export function SchoolRollConfirmModal(gate: GateProps) {
     props.current.onComplete();
   };
 
+  const confirming = useSingleRun();
+  // A failure (the client has shown it) keeps the record to be confirmed again or closed.
   const confirm = async () => {
-    try {
-      await studentUserApi.confirmSchoolRoll();
-      await studentUserApi.personalInfo();
-    } catch {
-      // The client has shown the message; the record stays to be confirmed again or closed.
-      return;
-    }
+    await studentUserApi.confirmSchoolRoll();
+    await studentUserApi.personalInfo();
     finish();
+    return true;
   };
 
   if (!shown || !record) return null;
@@ -88,7 +87,12 @@ export function SchoolRollConfirmModal(gate: GateProps) {
           </QHText>
         </View>
       ))}
-      <Button type="primary" title="确认" onPress={confirm} style={styles.button} />
+      <Button
+        type="primary"
+        title="确认"
+        onPress={() => confirming.run(confirm)}
+        style={styles.button}
+      />
     </GateCard>
   );
 }

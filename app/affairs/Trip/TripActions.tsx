@@ -2,6 +2,7 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
 import type { StudentRoute } from '@app/api/route';
+import { useSingleRun, type SingleRun } from '@app/widgets/hooks/useSingleRun';
 
 import { confirmTrip } from './confirmTrip';
 import { TripButtonView } from './parts';
@@ -13,8 +14,9 @@ export function runTripAction(
   id: number,
   navigation: NavigationProp<ParamListBase>,
   onConfirmed: () => void,
+  confirming: SingleRun['run'],
 ): void {
-  if (button.action === 'confirm') confirmTrip(id, onConfirmed);
+  if (button.action === 'confirm') confirmTrip(id, onConfirmed, confirming);
   else {
     const { name, params } = actionRoute(button.action, id);
     navigation.navigate(name, params);
@@ -31,6 +33,7 @@ export function TripActions({
   navigation: NavigationProp<ParamListBase>;
   onConfirmed: () => void;
 }) {
+  const confirming = useSingleRun();
   const row = tripActions(trip);
   if (row.length === 0) return null;
   return (
@@ -40,7 +43,7 @@ export function TripActions({
           key={button.action}
           button={button}
           style={row.length > 1 ? styles.paired : styles.single}
-          onPress={() => runTripAction(button, trip.id, navigation, onConfirmed)}
+          onPress={() => runTripAction(button, trip.id, navigation, onConfirmed, confirming.run)}
         />
       ))}
     </View>

@@ -1,34 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import type { UploadedFile } from '@app/api/upload';
 import { emit } from '@app/utils/eventBus';
 import { usePictureGrid } from '@app/widgets/ImagePickerGrid';
+import { useSingleRun } from '@app/widgets/hooks/useSingleRun';
 import { ModalService } from '@app/widgets/ModalService';
 import { Toast } from '@app/widgets/Toast';
 
 import type { ApplicationKind } from './kinds';
-
-/**
- * Runs one piece of work at a time: presses while it runs are dropped. Work that resolves true
- * has finished the screen's job (it is leaving), so the lock stays; a failure or false frees it.
- */
-function useSingleRun() {
-  const running = useRef(false);
-  return useCallback((work: () => Promise<boolean>) => {
-    if (running.current) return;
-    running.current = true;
-    work().then(
-      (finished) => {
-        running.current = finished;
-      },
-      () => {
-        // The client has shown the failure; the screen keeps its values for another try.
-        running.current = false;
-      },
-    );
-  }, []);
-}
 
 function useLeave() {
   const navigation = useNavigation();
@@ -49,7 +29,7 @@ export function useRecall<Row extends { id: number }>(
   kind: ApplicationKind<Row>,
   recall: () => Promise<unknown>,
 ): () => void {
-  const single = useSingleRun();
+  const { run: single } = useSingleRun();
   const leave = useLeave();
   const run = () =>
     single(async () => {
@@ -80,7 +60,7 @@ export const fileRecords = (files: UploadedFile[]) =>
 export function useApplicationForm<Row extends { id: number }>(kind: ApplicationKind<Row>) {
   const [reason, setReason] = useState('');
   const { gridProps, upload } = usePictureGrid();
-  const single = useSingleRun();
+  const { run: single } = useSingleRun();
   const leave = useLeave();
 
   const submit = (

@@ -8,7 +8,7 @@ import * as communityApi from '@app/api/community';
 import type { Invitee } from '@app/api/community';
 import * as studentUserApi from '@app/api/studentUser';
 import { join } from '@app/utils/format';
-import { useBusyKeys } from '@app/widgets/hooks/useBusyKeys';
+import { useSingleRunByKey } from '@app/widgets/hooks/useSingleRun';
 import { usePagedList } from '@app/widgets/lists';
 import { px2dp, QHText, useTheme } from '@kit';
 
@@ -77,20 +77,14 @@ export function InviteTab({ route }: { route: RouteProp<ParamListBase> }) {
   const theme = useTheme();
   const kind = inviteKinds[type];
   const [selected, setSelected] = useState<Invitee[]>(selectedPerson);
-  const { isBusy, mark: setRowBusy } = useBusyKeys();
+  const invites = useSingleRunByKey<string>();
   const people = usePagedList(kind.load, { paginated: false });
 
-  const invite = (row: InviteeRow) => {
-    const key = rowKey(row);
-    setRowBusy(key, true);
-    communityApi.inviteUser(id, row.id, row.type).then(
-      () => {
-        setRowBusy(key, false);
-        setSelected((list) => [...list, { inviteeUserId: row.id, inviteeUserType: row.type }]);
-      },
-      () => setRowBusy(key, false),
-    );
-  };
+  const invite = (row: InviteeRow) =>
+    invites.run(rowKey(row), async () => {
+      await communityApi.inviteUser(id, row.id, row.type);
+      setSelected((list) => [...list, { inviteeUserId: row.id, inviteeUserType: row.type }]);
+    });
 
   const renderRow = ({ item }: { item: InviteeRow }) => {
     const done = invited(selected, item);
@@ -113,7 +107,7 @@ export function InviteTab({ route }: { route: RouteProp<ParamListBase> }) {
               ]}
               testID={`invite-${rowKey(item)}`}
             >
-              {isBusy(rowKey(item)) ? (
+              {invites.isRunning(rowKey(item)) ? (
                 <ActivityIndicator size="small" color="#1E90FF" />
               ) : (
                 <QHText style={[styles.inviteText, { color: done ? '#999' : '#1E90FF' }]}>

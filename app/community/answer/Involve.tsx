@@ -11,6 +11,7 @@ import { EventType } from '@app/config/constants';
 import { pickFreeCropPicture } from '@app/platform/picturePicker';
 import { emit } from '@app/utils/eventBus';
 import { sanitizeHtml } from '@app/widgets/display';
+import { useSingleRun } from '@app/widgets/hooks/useSingleRun';
 import { pickAndUpload } from '@app/widgets/pictureUpload';
 import { Toast } from '@app/widgets/Toast';
 import { QHText, useTheme } from '@kit';
@@ -53,20 +54,20 @@ export function Involve({ navigation, route }: Props) {
   const [ready, setReady] = useState(false);
   const markReady = useCallback(() => setReady(true), []);
 
+  const { run } = useSingleRun();
+
   useLayoutEffect(() => {
-    const publish = () => {
-      if (!html) {
-        Toast.info('请输入内容');
-        return;
-      }
-      communityApi.answerQs(id, sanitizeHtml(html)).then(
-        () => {
-          emit(EventType.QuestionAnswerPublish, id);
-          navigation.goBack();
-        },
-        () => undefined,
-      );
-    };
+    const publish = () =>
+      run(async () => {
+        if (!html) {
+          Toast.info('请输入内容');
+          return;
+        }
+        await communityApi.answerQs(id, sanitizeHtml(html));
+        emit(EventType.QuestionAnswerPublish, id);
+        navigation.goBack();
+        return true;
+      });
     navigation.setOptions({
       headerRight: () => (
         <TouchableOpacity accessibilityRole="button" onPress={publish} style={styles.publish}>
@@ -74,7 +75,7 @@ export function Involve({ navigation, route }: Props) {
         </TouchableOpacity>
       ),
     });
-  }, [navigation, html, id]);
+  }, [navigation, html, id, run]);
 
   const insertPicture = () => {
     pickAndUpload(pickFreeCropPicture, FileType.DYNAMIC_PHOTO, {

@@ -12,6 +12,7 @@ import {
 
 import type { Comment, CommentReply } from '@app/api/community';
 import { useFadeLoop } from '@app/widgets/animations/useFadeLoop';
+import { useSingleRun } from '@app/widgets/hooks/useSingleRun';
 import type { PagedListResult } from '@app/widgets/lists';
 import { QHText, useTheme } from '@kit';
 
@@ -89,13 +90,14 @@ export function CommentsPanel({
     if (!visible) setText('');
   }
 
+  const sending = useSingleRun();
   const send = (answered: ReplyTarget) => {
     if (!text.replace(/\s/g, '')) {
       onBlank?.();
       return;
     }
-    void onSend(answered, text).then((sent) => {
-      if (!sent) return;
+    sending.run(async () => {
+      if (!(await onSend(answered, text))) return;
       setText('');
       leave();
     });

@@ -5,7 +5,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { like, saveDynamicComment, ZanType, type DynamicQuestion } from '@app/api/community';
+import { saveDynamicComment, ZanType, type DynamicQuestion } from '@app/api/community';
 import industryIcon from '@app/assets/images/industry_icon.png';
 import topicIcon from '@app/assets/images/topic_icon.png';
 import { DynamicType, EventType } from '@app/config/constants';
@@ -13,6 +13,7 @@ import { Routes } from '@app/config/routes';
 import { emit } from '@app/utils/eventBus';
 import { formatDate, formatNum } from '@app/utils/format';
 import { IconTag } from '@app/widgets/display';
+import { useSingleRun } from '@app/widgets/hooks/useSingleRun';
 import { Toast } from '@app/widgets/Toast';
 import { QHText, useTheme } from '@kit';
 
@@ -29,6 +30,7 @@ import {
   PlaceRow,
 } from './itemParts';
 import { shareItem } from './shareItem';
+import { useItemLike } from './useItemLike';
 
 /** One em space and two no-break spaces: the first line clears the question badge. */
 export const questionIndent = '\u2003\u00A0\u00A0';
@@ -68,34 +70,27 @@ function FeedCardView({ item, navigation }: FeedCardProps) {
     );
   const openVideo = () => navigation.navigate(Routes.VideoShow, { videoList: [item] });
 
-  const onLike = () => {
-    like(ZanType.question, item.id).then(
-      () => setTimeout(() => emit(EventType.DynamicZan, item.id), 0),
-      () => undefined,
-    );
-  };
+  const likeItem = useItemLike(ZanType.question, (id) => emit(EventType.DynamicZan, id));
+  const onLike = () => likeItem(item.id, item.isZan === 1);
 
   const onComment = () => {
     if (isQuestion) navigation.navigate(Routes.Involve, { id: item.id });
     else setCommenting(true);
   };
 
-  const sendComment = (text: string) => {
+  const commentSending = useSingleRun();
+  const sendComment = async (text: string) => {
     if (!text.replace(/\s/g, '')) {
       Toast.info('请输入内容');
       return;
     }
-    saveDynamicComment({
+    await saveDynamicComment({
       dynamicQuestionsId: item.id,
       commentContent: text,
       lastCommentId: null,
-    }).then(
-      () => {
-        setCommenting(false);
-        markCommented(EventType.DynamicComment, item.id);
-      },
-      () => undefined,
-    );
+    });
+    setCommenting(false);
+    markCommented(EventType.DynamicComment, item.id);
   };
 
   return (
@@ -169,7 +164,7 @@ function FeedCardView({ item, navigation }: FeedCardProps) {
       <CommentInputModal
         visible={commenting}
         handleCLose={() => setCommenting(false)}
-        handleComment={sendComment}
+        handleComment={(text) => commentSending.run(() => sendComment(text))}
       />
       <ShareSheet
         visible={sharing}

@@ -54,12 +54,13 @@ export interface FollowButtonProps {
 /** A follow button that keeps its own state from the value it started with. */
 export function FollowButton({ userId, userType, followed }: FollowButtonProps) {
   const [state, setState] = useState(followed === 1 ? 1 : 0);
-  const { toggle, isBusy } = useFollowToggle(followEncodings.plain);
+  const { toggle, isBusy, shownState } = useFollowToggle(followEncodings.plain);
+  const shown = shownState(userId, userType, state);
   return (
     <FollowPill
       size="large"
-      text={followEncodings.plain.label(state)}
-      outlined={followEncodings.plain.outlined(state)}
+      text={followEncodings.plain.label(shown)}
+      outlined={followEncodings.plain.outlined(shown)}
       busy={isBusy(userId, userType)}
       onPress={() => toggle({ id: userId, type: userType, state }, setState)}
     />
@@ -72,7 +73,7 @@ export function FollowUserList({ route, navigation }: ListProps) {
   const users = usePagedList(studentUserApi.followerList, {
     apiParams: present({ userId: id, userType, keyword }),
   });
-  const { toggle, isBusy } = useFollowToggle(followEncodings.follows);
+  const { toggle, isBusy, shownState } = useFollowToggle(followEncodings.follows);
   const { setList } = users;
 
   const renderRow = ({ item }: { item: FollowedUser }) => (
@@ -87,8 +88,12 @@ export function FollowUserList({ route, navigation }: ListProps) {
       pushHome
       right={
         <FollowPill
-          text={followEncodings.follows.label(item.isFollow)}
-          outlined={followEncodings.follows.outlined(item.isFollow)}
+          text={followEncodings.follows.label(
+            shownState(item.followrId, item.followUserType, item.isFollow),
+          )}
+          outlined={followEncodings.follows.outlined(
+            shownState(item.followrId, item.followUserType, item.isFollow),
+          )}
           busy={isBusy(item.followrId, item.followUserType)}
           onPress={() =>
             toggle(
@@ -137,7 +142,7 @@ export function Fans({ route, navigation }: ListProps) {
   const fans = usePagedList(() => studentUserApi.myFans(present({ userId, userType })), {
     paginated: false,
   });
-  const { toggle } = useFollowToggle(followEncodings.fans);
+  const { toggle, shownState } = useFollowToggle(followEncodings.fans);
   const { setList } = fans;
 
   const renderRow = ({ item }: { item: Fan }) => (
@@ -152,8 +157,10 @@ export function Fans({ route, navigation }: ListProps) {
       right={
         isMine(item.userId, item.userType) ? null : (
           <FollowPill
-            text={followEncodings.fans.label(item.isFollow)}
-            outlined={followEncodings.fans.outlined(item.isFollow)}
+            text={followEncodings.fans.label(shownState(item.userId, item.userType, item.isFollow))}
+            outlined={followEncodings.fans.outlined(
+              shownState(item.userId, item.userType, item.isFollow),
+            )}
             onPress={() =>
               toggle({ id: item.userId, type: item.userType, state: item.isFollow }, (next) =>
                 setList((rows) =>

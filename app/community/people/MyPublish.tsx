@@ -11,6 +11,7 @@ import { Routes } from '@app/config/routes';
 import { queryUser } from '@app/store/database';
 import { emit } from '@app/utils/eventBus';
 import { obtainTextFromHtml } from '@app/utils/html';
+import { toggleOnServer, useToggleQueues } from '@app/widgets/hooks/useToggleQueue';
 import { PageContainer, RefreshList, usePagedList } from '@app/widgets/lists';
 import { px2dp, QHText, useTheme } from '@kit';
 
@@ -66,19 +67,18 @@ export function TopicFollowList() {
   const theme = useTheme();
   const topics = usePagedList(studentUserApi.myTopic);
   const { setList } = topics;
-  const toggle = (topic: FollowedTopic) => {
-    studentUserApi.followTopic(topic.id).then(
-      () => {
-        emit(EventType.UserFollow, topic.isFollow === 0);
-        setList((rows) =>
-          rows.map((row) =>
-            row.id === topic.id ? { ...row, isFollow: row.isFollow ? 0 : 1 } : row,
-          ),
-        );
-      },
-      () => undefined,
-    );
-  };
+  const follows = useToggleQueues<number, boolean>(
+    (id) => toggleOnServer(() => studentUserApi.followTopic(id)),
+    (id, on) => {
+      emit(EventType.UserFollow, on);
+      setList((rows) =>
+        rows.map((row) => (row.id === id ? { ...row, isFollow: on ? 1 : 0 } : row)),
+      );
+    },
+  );
+  const followedOf = (topic: FollowedTopic) => follows.stateOf(topic.id, topic.isFollow !== 0).held;
+  const toggle = (topic: FollowedTopic) =>
+    follows.set(topic.id, topic.isFollow !== 0, !followedOf(topic));
   if (topics.loading) return <View style={styles.page} />;
   return (
     <RefreshList
@@ -93,8 +93,8 @@ export function TopicFollowList() {
             </QHText>
           </View>
           <FollowPill
-            text={item.isFollow === 0 ? '关注' : '已关注'}
-            outlined={item.isFollow === 0}
+            text={followedOf(item) ? '已关注' : '关注'}
+            outlined={!followedOf(item)}
             onPress={() => toggle(item)}
           />
         </View>
@@ -116,17 +116,17 @@ export function TopicFollowList() {
 export function IndustryFollowList() {
   const industries = usePagedList(() => studentUserApi.myIndustry(), { paginated: false });
   const [followed, setFollowed] = useState<Record<number, boolean>>({});
-  const isFollowed = (label: FollowedIndustry) => followed[label.id] ?? Boolean(label.isFollow);
-  const toggle = (label: FollowedIndustry) => {
-    const was = isFollowed(label);
-    studentUserApi.followIndustry(label.id).then(
-      () => {
-        emit(EventType.UserFollow, !was);
-        setFollowed((states) => ({ ...states, [label.id]: !was }));
-      },
-      () => undefined,
-    );
-  };
+  const held = (label: FollowedIndustry) => followed[label.id] ?? Boolean(label.isFollow);
+  const follows = useToggleQueues<number, boolean>(
+    (id) => toggleOnServer(() => studentUserApi.followIndustry(id)),
+    (id, on) => {
+      emit(EventType.UserFollow, on);
+      setFollowed((states) => ({ ...states, [id]: on }));
+    },
+  );
+  const isFollowed = (label: FollowedIndustry) => follows.stateOf(label.id, held(label)).held;
+  const toggle = (label: FollowedIndustry) =>
+    follows.set(label.id, held(label), !isFollowed(label));
   if (!industries.ready) return <View style={styles.page} />;
   return (
     <ScrollView contentContainerStyle={styles.chips}>

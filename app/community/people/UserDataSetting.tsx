@@ -1,12 +1,12 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useState } from 'react';
 import { StyleSheet, Switch, View } from 'react-native';
 
 import * as communityApi from '@app/api/community';
 import * as studentUserApi from '@app/api/studentUser';
 import { EventType } from '@app/config/constants';
 import { emit } from '@app/utils/eventBus';
+import { toggleOnServer, useToggleQueue } from '@app/widgets/hooks/useToggleQueue';
 import { QHText, useTheme } from '@kit';
 
 import { BlacklistOperation } from './events';
@@ -24,27 +24,18 @@ export interface UserDataSettingParams {
 export function UserDataSetting({ route }: Props) {
   const { isBlack, isFocus, userId, userType } = route.params as UserDataSettingParams;
   const theme = useTheme();
-  const [black, setBlack] = useState(Boolean(isBlack));
-  const [focus, setFocus] = useState(Boolean(isFocus));
-
-  // The switch moves at once and back when the server refuses: it never shows a state it lacks.
-  const switchBlack = (on: boolean) => {
-    setBlack(on);
-    studentUserApi.addToBlacklist(userId, userType).then(
-      () => emit(BlacklistOperation),
-      () => setBlack(!on),
-    );
-  };
-
-  const switchFocus = (on: boolean) => {
-    communityApi.follow(userType, userId).then(
-      () => {
-        setFocus(on);
-        emit(EventType.UserFollow, on);
-      },
-      () => undefined,
-    );
-  };
+  // The blacklist switch moves at once; the follow switch only with the server's answer. Both
+  // end where the last change pointed and show what the server holds once it has answered.
+  const black = useToggleQueue(
+    Boolean(isBlack),
+    toggleOnServer(() => studentUserApi.addToBlacklist(userId, userType)),
+    { onSettled: () => emit(BlacklistOperation) },
+  );
+  const focus = useToggleQueue(
+    Boolean(isFocus),
+    toggleOnServer(() => communityApi.follow(userType, userId)),
+    { onSettled: (on) => emit(EventType.UserFollow, on) },
+  );
 
   const row = (label: string, value: boolean, onChange: (on: boolean) => void) => (
     <View style={[styles.row, { borderBottomColor: theme.colors.divider }]}>
@@ -62,8 +53,8 @@ export function UserDataSetting({ route }: Props) {
 
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.systemBgColor }]}>
-      {row('加入黑名单', black, switchBlack)}
-      {row('关注', focus, switchFocus)}
+      {row('加入黑名单', black.value, black.set)}
+      {row('关注', focus.held, focus.set)}
     </View>
   );
 }

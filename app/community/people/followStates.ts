@@ -1,7 +1,9 @@
+import { useRef } from 'react';
+
 import * as communityApi from '@app/api/community';
 import { EventType } from '@app/config/constants';
 import { emit } from '@app/utils/eventBus';
-import { useBusyKeys } from '@app/widgets/hooks/useBusyKeys';
+import { flipOnServer, useToggleQueues } from '@app/widgets/hooks/useToggleQueue';
 
 import { pairKey } from './PersonRow';
 
@@ -35,29 +37,48 @@ export const followEncodings = {
   },
 } satisfies Record<string, FollowEncoding>;
 
+interface FollowTarget {
+  id: number;
+  type: number;
+  /** Takes the state the server holds once the row's taps have been answered. */
+  onChanged: (next: number) => void;
+}
+
 /**
- * Toggles follows from a list: each user's request shows its own spinner while others stay
- * usable; after a success the caller changes that user's row and `UserFollow` tells the rest.
+ * Toggles follows from a list, one queue per user: each row sends one request at a time and
+ * ends where its last tap pointed, while other rows stay usable. Once a row's queue is quiet
+ * the caller changes that user's row and `UserFollow` tells the rest.
  */
 export function useFollowToggle(encoding: FollowEncoding) {
-  const { isBusy, mark } = useBusyKeys();
+  const targets = useRef(new Map<string, FollowTarget>());
+  const follows = useToggleQueues<string, number>(
+    (key) => {
+      const target = targets.current.get(key);
+      return flipOnServer(
+        () => (target ? communityApi.follow(target.type, target.id) : Promise.reject()),
+        encoding.next,
+      );
+    },
+    (key, state) => {
+      targets.current.get(key)?.onChanged(state);
+      emit(EventType.UserFollow, !encoding.outlined(state));
+    },
+  );
 
   const toggle = (
     user: { id: number; type: number; state: number },
     onChanged: (next: number) => void,
   ) => {
     const key = pairKey(user.id, user.type);
-    if (isBusy(key)) return;
-    mark(key, true);
-    communityApi.follow(user.type, user.id).then(
-      () => {
-        mark(key, false);
-        onChanged(encoding.next(user.state));
-        emit(EventType.UserFollow, encoding.outlined(user.state));
-      },
-      () => mark(key, false),
-    );
+    targets.current.set(key, { id: user.id, type: user.type, onChanged });
+    follows.set(key, user.state, encoding.next(follows.stateOf(key, user.state).held));
   };
 
-  return { toggle, isBusy: (id: number, type: number) => isBusy(pairKey(id, type)) };
+  return {
+    toggle,
+    /** The state a row shows: what the server holds, as far as the row's answers tell. */
+    shownState: (id: number, type: number, state: number) =>
+      follows.stateOf(pairKey(id, type), state).held,
+    isBusy: (id: number, type: number) => follows.stateOf(pairKey(id, type), 0).busy,
+  };
 }

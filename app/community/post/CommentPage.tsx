@@ -16,6 +16,8 @@ import {
 } from 'react-native';
 
 import { like, type Comment, type ZanTypeValue } from '@app/api/community';
+import { singleRunLock, useSingleRun } from '@app/widgets/hooks/useSingleRun';
+import { useToggleQueues } from '@app/widgets/hooks/useToggleQueue';
 import type { PagedListResult } from '@app/widgets/lists';
 import { ModalService } from '@app/widgets/ModalService';
 import { useTheme } from '@kit';
@@ -67,12 +69,9 @@ export function CommentPage({
     [renderComment, startReply],
   );
 
-  const send = (answered: ReplyTarget) => {
-    onSend(answered, text)?.then(
-      () => setText(''),
-      () => undefined,
-    );
-  };
+  const sending = useSingleRun();
+  const send = (answered: ReplyTarget) =>
+    sending.run(() => onSend(answered, text)?.then(() => setText('')));
 
   return (
     <KeyboardAvoidingView
@@ -118,17 +117,36 @@ export function MoreButton({ onPress }: { onPress: () => void }) {
   );
 }
 
-/** Likes a comment, and flips it in the list once the server agrees. */
-export function likeComment(
+/**
+ * Likes and unlikes the rows of a list (comments, answers), one request per row at a time, and
+ * flips a row in the list once the server's answers have changed it.
+ */
+export function useRowLikes<Row extends { id: number; isZan: number; zanNumber: number }>(
   zanType: ZanTypeValue,
-  comment: Comment,
-  setComments: Dispatch<SetStateAction<Comment[]>>,
-  onFailed: () => void = () => undefined,
+  setRows: Dispatch<SetStateAction<Row[]>>,
+  onFailed?: () => void,
 ) {
-  like(zanType, comment.id).then(
-    () =>
-      setComments((rows) => rows.map((row) => (sameId(row.id, comment.id) ? toggleZan(row) : row))),
-    onFailed,
+  const likes = useToggleQueues<number, boolean>(
+    (id) => (_want, held) =>
+      like(zanType, id).then(
+        () => !held,
+        (failure: unknown) => {
+          onFailed?.();
+          throw failure;
+        },
+      ),
+    (id, liked, likedBefore) => {
+      if (liked === likedBefore) return;
+      setRows((rows) => rows.map((row) => (sameId(row.id, id) ? toggleZan(row) : row)));
+    },
+  );
+  const { set, stateOf } = likes;
+  return useCallback(
+    (row: Row) => {
+      const held = row.isZan === 1;
+      set(row.id, held, !stateOf(row.id, held).held);
+    },
+    [set, stateOf],
   );
 }
 
@@ -140,15 +158,22 @@ export function confirmDelete(
   onFailed: (failure: unknown) => void,
 ) {
   close();
+  const deleting = singleRunLock();
   ModalService.confirm({
     title: '提示',
     hint: '是否确认删除',
-    onPositiveBtnPress: () => {
-      remove().then(() => {
+    onPositiveBtnPress: () =>
+      deleting(async () => {
+        try {
+          await remove();
+        } catch (failure) {
+          onFailed(failure);
+          return;
+        }
         ModalService.hide();
         onDeleted();
-      }, onFailed);
-    },
+        return true;
+      }),
   });
 }
 

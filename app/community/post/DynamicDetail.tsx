@@ -20,6 +20,8 @@ import { formatDate, formatNum } from '@app/utils/format';
 import { navigationRef } from '@app/utils/navigationRef';
 import { Empty, renderPlaceholder, Tag } from '@app/widgets/display';
 import { useDeviceEvent } from '@app/widgets/hooks/useDeviceEvent';
+import { singleRunLock } from '@app/widgets/hooks/useSingleRun';
+import { toggleOnServer, useToggleQueue } from '@app/widgets/hooks/useToggleQueue';
 import { usePagedList } from '@app/widgets/lists';
 import { ModalService } from '@app/widgets/ModalService';
 import { Toast } from '@app/widgets/Toast';
@@ -30,7 +32,7 @@ import { ItemAuthor, ItemMedia } from '../feed/itemParts';
 import { shareItem } from '../feed/shareItem';
 import MoreActionSheet from '../MoreActionSheet';
 import ShareSheet from '../ShareSheet';
-import { CommentPage, confirmDelete, likeComment } from './CommentPage';
+import { CommentPage, confirmDelete, useRowLikes } from './CommentPage';
 import { CommentThread, type ReplyTarget } from './CommentThread';
 import { itemMissing, useItemDetail } from './useItemDetail';
 
@@ -99,39 +101,43 @@ export function DynamicDetail({ navigation, route }: Props) {
     });
   };
 
-  const likePost = () => {
-    like(ZanType.question, id).then(
-      () => {
+  // The like call toggles: one request at a time, and a change only once the answers made one.
+  const liked = useToggleQueue(
+    item?.isZan === 1,
+    toggleOnServer(() => like(ZanType.question, id)),
+    {
+      onSettled: (on, before) => {
+        if (on === before) return;
         setTimeout(() => emit(EventType.DynamicZan, id), 0);
         setItem((shown) => shown && toggleZan(shown));
       },
-      () => undefined,
-    );
-  };
+    },
+  );
+  const likePost = () => liked.set(!liked.held);
 
-  const onLikeComment = useCallback(
-    (comment: Comment) =>
-      likeComment(ZanType.dynamicComment, comment, setComments, () =>
-        Toast.info(commentLikeFailed),
-      ),
-    [setComments],
+  const onLikeComment = useRowLikes(ZanType.dynamicComment, setComments, () =>
+    Toast.info(commentLikeFailed),
   );
 
   const deleteComment = useCallback(
     (comment: Comment) => {
+      const deleting = singleRunLock();
       ModalService.confirm({
         title: '提示',
         hint: '是否确认删除',
-        onPositiveBtnPress: () => {
-          deleteDynamicComment(comment.id).then(
-            () => {
-              setComments((rows) => rows.filter((row) => row.id !== comment.id));
-              setItem((shown) => shown && { ...shown, commentNumber: shown.commentNumber - 1 });
-              emit(EventType.DynamicCommentDelete, id);
-            },
-            () => Toast.info(commentDeleteFailed),
-          );
-        },
+        onPositiveBtnPress: () =>
+          deleting(async () => {
+            try {
+              await deleteDynamicComment(comment.id);
+            } catch {
+              Toast.info(commentDeleteFailed);
+              return;
+            }
+            setComments((rows) => rows.filter((row) => row.id !== comment.id));
+            setItem((shown) => shown && { ...shown, commentNumber: shown.commentNumber - 1 });
+            emit(EventType.DynamicCommentDelete, id);
+            return true;
+          }),
       });
     },
     [id, setComments, setItem],

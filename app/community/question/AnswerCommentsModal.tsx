@@ -1,4 +1,3 @@
-import { useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 
 import * as communityApi from '@app/api/community';
@@ -8,7 +7,7 @@ import { usePagedList } from '@app/widgets/lists';
 import { Portal, useTheme } from '@kit';
 
 import { CommentsPanel } from '../comments/CommentsPanel';
-import { toggleZan } from '../feed/feedPatch';
+import { useRowLikes } from '../post/CommentPage';
 import type { ReplyTarget } from '../post/CommentThread';
 import type { Navigator } from '../UserHeader';
 
@@ -48,15 +47,7 @@ export default function AnswerCommentsModal({
   });
   const { setList, onRefresh } = comments;
 
-  const likeComment = useCallback(
-    (comment: Comment) => {
-      communityApi.like(communityApi.ZanType.answerComment, comment.id).then(
-        () => setList((rows) => rows.map((row) => (row.id === comment.id ? toggleZan(row) : row))),
-        () => undefined,
-      );
-    },
-    [setList],
-  );
+  const likeComment = useRowLikes(communityApi.ZanType.answerComment, setList);
 
   const send = (target: ReplyTarget, text: string) =>
     communityApi

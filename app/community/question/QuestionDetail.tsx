@@ -21,15 +21,16 @@ import { formatDate, join } from '@app/utils/format';
 import { navigationRef } from '@app/utils/navigationRef';
 import { Avatar, HtmlView, renderPlaceholder } from '@app/widgets/display';
 import { useDeviceEvent } from '@app/widgets/hooks/useDeviceEvent';
+import { singleRunLock } from '@app/widgets/hooks/useSingleRun';
 import { usePagedList } from '@app/widgets/lists';
 import { ModalService } from '@app/widgets/ModalService';
 import { px2dp, QHText, Separator, useTheme } from '@kit';
 
-import { toggleZan } from '../feed/feedPatch';
 import { ItemAuthor, PicturePreview } from '../feed/itemParts';
 import { shareQuestion } from '../feed/shareItem';
 import MoreActionSheet from '../MoreActionSheet';
 import UserHeader from '../UserHeader';
+import { useRowLikes } from '../post/CommentPage';
 import { useItemDetail } from '../post/useItemDetail';
 import AnswerCommentsModal from './AnswerCommentsModal';
 
@@ -59,16 +60,7 @@ export function QuestionDetail({ navigation, route }: Props) {
 
   useDeviceEvent(EventType.QuestionAnswerPublish, () => void reloadAnswers(), [reloadAnswers]);
 
-  const likeAnswer = useCallback(
-    (answer: Answer) => {
-      communityApi.like(communityApi.ZanType.answer, answer.id).then(
-        () =>
-          setAnswers((rows) => rows.map((row) => (row.id === answer.id ? toggleZan(row) : row))),
-        () => undefined,
-      );
-    },
-    [setAnswers],
-  );
+  const likeAnswer = useRowLikes(communityApi.ZanType.answer, setAnswers);
 
   const openComments = useCallback((answer: Answer) => {
     setCommentsOf({ id: answer.id, num: answer.commentNumber });
@@ -88,19 +80,18 @@ export function QuestionDetail({ navigation, route }: Props) {
 
   const deleteQuestion = (close: () => void) => {
     close();
+    const deleting = singleRunLock();
     ModalService.confirm({
       title: '提示',
       hint: '是否确认删除',
-      onPositiveBtnPress: () => {
-        ModalService.hide();
-        communityApi.deleteDynamic(id).then(
-          () => {
-            emit(EventType.DynamicDelete, id);
-            navigation.goBack();
-          },
-          () => undefined,
-        );
-      },
+      onPositiveBtnPress: () =>
+        deleting(async () => {
+          ModalService.hide();
+          await communityApi.deleteDynamic(id);
+          emit(EventType.DynamicDelete, id);
+          navigation.goBack();
+          return true;
+        }),
     });
   };
 

@@ -11,7 +11,7 @@ import { useTheme } from '@kit';
 
 import { confirmCommentDelete } from '../comments/confirmCommentDelete';
 import { CommentsPanel } from '../comments/CommentsPanel';
-import { likeComment } from '../post/CommentPage';
+import { useRowLikes } from '../post/CommentPage';
 import type { ReplyTarget } from '../post/CommentThread';
 import type { Navigator } from '../UserHeader';
 import { SlideLayer } from './SlideLayer';
@@ -50,10 +50,7 @@ export default function DynamicCommentSheet({
   });
   const { setList, onRefresh } = comments;
 
-  const likeOne = useCallback(
-    (comment: Comment) => likeComment(communityApi.ZanType.dynamicComment, comment, setList),
-    [setList],
-  );
+  const likeOne = useRowLikes(communityApi.ZanType.dynamicComment, setList);
 
   const deleteComment = useCallback(
     (comment: Comment) =>

@@ -60,10 +60,7 @@ describe('the tap filter', () => {
     expect(like).not.toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(1));
     expect(like).toHaveBeenCalledWith(communityApi.ZanType.question, 7);
-    await act(async () => {
-      await Promise.resolve();
-      jest.advanceTimersByTime(0);
-    });
+    await act(() => jest.advanceTimersByTimeAsync(0));
     expect(events).toEqual([
       [EventType.DynamicZan, 7],
       [EventType.DynamicZanDetail, 7],

@@ -24,6 +24,8 @@ import { formatDate, formatNum, renderFormatNumber } from '@app/utils/format';
 import { FocusAwareStatusBar } from '@app/widgets/bars';
 import { Avatar } from '@app/widgets/display';
 import { useDeviceEvent } from '@app/widgets/hooks/useDeviceEvent';
+import { useSingleRun } from '@app/widgets/hooks/useSingleRun';
+import { useToggleQueues } from '@app/widgets/hooks/useToggleQueue';
 import { ReadMoreText } from '@app/widgets/text';
 import { Toast } from '@app/widgets/Toast';
 import { px2dp, QHText } from '@kit';
@@ -166,54 +168,67 @@ export function VideoShow({ navigation, route }: Props) {
     if (tapFilter(Date.now())) setPaused((was) => !was);
   };
 
-  const sendLike = (post: DynamicQuestion) => {
-    communityApi.like(communityApi.ZanType.question, post.id).then(
-      () =>
-        later(() => {
-          emit(EventType.DynamicZan, post.id);
-          emit(EventType.DynamicZanDetail, post.id);
-          setPosts((rows) => rows.map((row) => (row.id === post.id ? toggleZan(row) : row)));
-          setBurst(false);
-        }, 0),
-      () => setBurst(false),
-    );
-  };
+  // The like call toggles: one request per post at a time, ending where the last tap pointed.
+  // A like waits under its heart before it is sent.
+  const likes = useToggleQueues<number, boolean>(
+    (id) => (want, held) => {
+      const send = () =>
+        communityApi
+          .like(communityApi.ZanType.question, id)
+          .finally(() => setBurst(false))
+          .then(() => !held);
+      if (!want) return send();
+      setBurst(true);
+      return new Promise<boolean>((resolve, reject) =>
+        later(() => send().then(resolve, reject), likeDelayMs),
+      );
+    },
+    (id, liked, likedBefore) =>
+      later(() => {
+        // Two taps that cancel out leave the post, and the other screens, as they were.
+        if (liked === likedBefore) return;
+        emit(EventType.DynamicZan, id);
+        emit(EventType.DynamicZanDetail, id);
+        setPosts((rows) => rows.map((post) => (post.id === id ? toggleZan(post) : post)));
+      }, 0),
+  );
 
-  const onLike = (post: DynamicQuestion) => {
-    if (post.isZan === 1) {
-      sendLike(post);
-      return;
-    }
-    setBurst(true);
-    later(() => sendLike(post), likeDelayMs);
-  };
+  const likedOf = (post: DynamicQuestion) => likes.stateOf(post.id, post.isZan === 1).held;
+  const onLike = (post: DynamicQuestion) => likes.set(post.id, post.isZan === 1, !likedOf(post));
 
   const ask = (kind: ActionKind, index: number) => {
     setPending({ kind, index });
     setConfirmShown(true);
   };
 
-  const confirm = () => {
-    if (!pending) return;
-    const post = posts[pending.index];
-    if (!post) return;
-    if (pending.kind === 'report') {
-      setConfirmShown(false);
-      navigation.navigate(Routes.Report, { reportInfoId: post.id, reportInfoType: 0 });
-      return;
-    }
-    const action = actions[pending.kind];
-    action.send(post).then(
-      () => {
-        const rest = posts.filter((_, index) => index !== pending.index);
-        setPosts(rest);
-        Toast.info(action.done);
-        if (rest.length === 0) later(() => navigation.goBack(), toastMs);
-        else setConfirmShown(false);
-      },
-      () => setConfirmShown(false),
-    );
-  };
+  const confirming = useSingleRun();
+  const confirm = () =>
+    confirming.run(async () => {
+      if (!pending) return;
+      const post = posts[pending.index];
+      if (!post) return;
+      if (pending.kind === 'report') {
+        setConfirmShown(false);
+        navigation.navigate(Routes.Report, { reportInfoId: post.id, reportInfoType: 0 });
+        return;
+      }
+      const action = actions[pending.kind];
+      try {
+        await action.send(post);
+      } catch {
+        setConfirmShown(false);
+        return;
+      }
+      const rest = posts.filter((_, index) => index !== pending.index);
+      setPosts(rest);
+      Toast.info(action.done);
+      if (rest.length > 0) {
+        setConfirmShown(false);
+        return;
+      }
+      later(() => navigation.goBack(), toastMs);
+      return true;
+    });
 
   const openHome = (post: DynamicQuestion) => {
     if (post.releaseUserId === undefined || post.userType === undefined) return;

@@ -44,6 +44,9 @@ export function PickerField({
   );
 }
 
+/** The enrolment forms start at most one submission in this window. */
+export const enrolmentThrottleMs = 2000;
+
 /** The fixed foot of the enrolment forms: "提交审核", spinning while a submission runs. */
 export function SubmitFooter({ pending, onPress }: { pending: boolean; onPress: () => void }) {
   return (

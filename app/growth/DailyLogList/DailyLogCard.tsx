@@ -15,11 +15,13 @@ import {
   PicturePreview,
   PlaceRow,
 } from '@app/community/feed/itemParts';
+import { useItemLike } from '@app/community/feed/useItemLike';
 import { LogEvent, UserType } from '@app/config/constants';
 import { Routes } from '@app/config/routes';
 import { emit } from '@app/utils/eventBus';
 import { formatNum } from '@app/utils/format';
 import { Tag, type TagTheme } from '@app/widgets/display';
+import { useSingleRun } from '@app/widgets/hooks/useSingleRun';
 import { Toast } from '@app/widgets/Toast';
 import { QHText, useTheme } from '@kit';
 
@@ -54,24 +56,21 @@ function DailyLogCardView({ item, navigation, dtype }: DailyLogCardProps) {
   const [commenting, setCommenting] = useState(false);
   const tags = dtype === 'mine' ? logTags(item) : undefined;
 
-  const onLike = () => {
-    communityApi.like(ZanType.log, item.logId).then(
-      () => setTimeout(() => emit(LogEvent.LogZan, item.logId), 0),
-      () => undefined,
-    );
-  };
+  const likeItem = useItemLike(ZanType.log, (id) => emit(LogEvent.LogZan, id));
+  const onLike = () => likeItem(item.logId, item.isZan === 1);
 
-  const sendComment = (text: string) => {
+  const commentSending = useSingleRun();
+  const sendComment = async (text: string) => {
     if (!text) {
       Toast.info('请输入内容');
       return;
     }
-    communityApi
-      .dailyComment({ logId: item.logId, commentContent: text, lastCommentId: null })
-      .then(
-        () => markCommented(LogEvent.LogComment, item.logId),
-        () => undefined,
-      );
+    await communityApi.dailyComment({
+      logId: item.logId,
+      commentContent: text,
+      lastCommentId: null,
+    });
+    markCommented(LogEvent.LogComment, item.logId);
   };
 
   return (
@@ -124,7 +123,7 @@ function DailyLogCardView({ item, navigation, dtype }: DailyLogCardProps) {
       <CommentInputModal
         visible={commenting}
         handleCLose={() => setCommenting(false)}
-        handleComment={sendComment}
+        handleComment={(text) => commentSending.run(() => sendComment(text))}
       />
     </TouchableOpacity>
   );

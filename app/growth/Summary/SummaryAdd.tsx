@@ -15,6 +15,7 @@ import {
   type GridPicture,
   type ImagePickerGridHandle,
 } from '@app/widgets/ImagePickerGrid';
+import { useSingleRun } from '@app/widgets/hooks/useSingleRun';
 import { ModalService } from '@app/widgets/ModalService';
 import { Toast } from '@app/widgets/Toast';
 import { QHText, useTheme } from '@kit';
@@ -58,10 +59,10 @@ export function SummaryAdd() {
   const [fileId, setFileId] = useState(detail.fileId ?? undefined);
   const [uploading, setUploading] = useState(false);
   const grid = useRef<ImagePickerGridHandle>(null);
-  const submitting = useRef(false);
+  const submitting = useSingleRun();
 
   const submit = async () => {
-    if (submitting.current || uploading) return;
+    if (uploading) return;
     if (text === '' && (fileId === undefined || fileId === '')) {
       ModalService.confirm({
         title: '提示',
@@ -72,7 +73,6 @@ export function SummaryAdd() {
       });
       return;
     }
-    submitting.current = true;
     try {
       const uploaded = grid.current ? await grid.current.upload(FileType.DYNAMIC_PHOTO) : [];
       const body = summaryBody(
@@ -86,13 +86,13 @@ export function SummaryAdd() {
       else await practiceApi.publishReport(body);
     } catch {
       // The client has shown the failure; the form stays for another try.
-      submitting.current = false;
       return;
     }
     Toast.info('提交成功');
     emit(PracticeEvent.SummaryAdd);
     // The report screen already in the stack comes back rather than a second copy.
     setTimeout(showPracticeReport, 1000);
+    return true;
   };
 
   const attached =
@@ -101,7 +101,7 @@ export function SummaryAdd() {
       : undefined;
   return (
     <FormPage
-      onSubmit={() => void submit()}
+      onSubmit={() => submitting.run(submit)}
       submitDisabled={uploading}
       bgColor={theme.colors.itemBg}
       contentStyle={styles.content}

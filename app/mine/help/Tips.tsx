@@ -10,6 +10,7 @@ import {
   type GridPicture,
   type ImagePickerGridHandle,
 } from '@app/widgets/ImagePickerGrid';
+import { useSingleRun } from '@app/widgets/hooks/useSingleRun';
 import { Toast } from '@app/widgets/Toast';
 import { px2dp, QHText, useTheme } from '@kit';
 
@@ -30,6 +31,7 @@ export function Tips({ navigation }: StackScreenProps<Params, 'Tips'>) {
   const backTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(backTimer.current), []);
 
+  const sending = useSingleRun();
   const submit = async () => {
     const refusal = feedbackRefusal(text, phone);
     if (refusal) {
@@ -45,6 +47,7 @@ export function Tips({ navigation }: StackScreenProps<Params, 'Tips'>) {
     }
     Toast.info('反馈成功');
     backTimer.current = setTimeout(() => navigation.goBack(), 1000);
+    return true;
   };
 
   return (
@@ -95,7 +98,12 @@ export function Tips({ navigation }: StackScreenProps<Params, 'Tips'>) {
         placeholder="手机号(选填)"
         style={[styles.phone, { borderBottomColor: theme.colors.divider }]}
       />
-      <Button title="提交" type="primary" style={styles.submit} onPress={() => void submit()} />
+      <Button
+        title="提交"
+        type="primary"
+        style={styles.submit}
+        onPress={() => sending.run(submit)}
+      />
     </ScrollView>
   );
 }

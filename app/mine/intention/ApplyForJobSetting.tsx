@@ -9,7 +9,8 @@ import { Routes } from '@app/config/routes';
 import { emit } from '@app/utils/eventBus';
 import { BottomActionButton } from '@app/widgets/buttons';
 import { useDeviceEvent } from '@app/widgets/hooks/useDeviceEvent';
-import { useManualRunner, useRunner } from '@app/widgets/hooks/useRunner';
+import { useRunner } from '@app/widgets/hooks/useRunner';
+import { useSingleRun } from '@app/widgets/hooks/useSingleRun';
 import { Toast } from '@app/widgets/Toast';
 import { px2dp, QHText, useTheme } from '@kit';
 
@@ -48,8 +49,9 @@ export function ApplyForJobSetting({
     [],
   );
 
-  const save = useManualRunner(
-    async () => {
+  const saving = useSingleRun({ throttleMs: saveThrottleMs });
+  const save = () =>
+    saving.run(async () => {
       const refusal = intentionRefusal(state, industries);
       if (refusal || state === undefined) {
         Toast.info(refusal ?? '');
@@ -59,9 +61,8 @@ export function ApplyForJobSetting({
       await studentUserApi.updateMyIntention(state, industryIds(industries));
       emit(IntentionUpdate);
       navigation.goBack();
-    },
-    { throttleMs: saveThrottleMs },
-  );
+      return true;
+    });
 
   const industryText = industries.map((entry) => entry.labelName).join(',');
   return (
@@ -101,8 +102,8 @@ export function ApplyForJobSetting({
       <BottomActionButton
         title="保存"
         type="primary"
-        loading={save.loading}
-        onPress={save.run}
+        loading={saving.running}
+        onPress={save}
         testID="intention-save"
       />
     </View>

@@ -83,13 +83,14 @@ export function BasicEdit() {
   const edit = (change: Partial<BasicForm>) =>
     setForm((current) => current && { ...current, ...change });
 
-  const submit = () => {
-    if (!nicknameAllowed(form.nickname)) {
-      Toast.info(nicknameRefusal);
-      return;
-    }
-    studentUserApi.updateBasicInfo(basicBody(form)).then(saved, () => undefined);
-  };
+  const submit = () =>
+    saved(() => {
+      if (!nicknameAllowed(form.nickname)) {
+        Toast.info(nicknameRefusal);
+        return undefined;
+      }
+      return studentUserApi.updateBasicInfo(basicBody(form));
+    });
 
   return (
     <ScrollView style={formStyles.page} keyboardShouldPersistTaps="handled">

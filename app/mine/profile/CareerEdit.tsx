@@ -48,9 +48,7 @@ export function CareerEdit() {
         title="确定"
         type="primary"
         style={formStyles.submit}
-        onPress={() =>
-          studentUserApi.updateCareerInfo(careerBody(form)).then(saved, () => undefined)
-        }
+        onPress={() => saved(() => studentUserApi.updateCareerInfo(careerBody(form)))}
       />
       {dateField ? (
         <DateTimeSelector

@@ -11,6 +11,7 @@ import { queryUser, updateIcon, type User } from '@app/store/database';
 import { emit } from '@app/utils/eventBus';
 import { Avatar } from '@app/widgets/display';
 import { useDeviceEvent } from '@app/widgets/hooks/useDeviceEvent';
+import { useSingleRun } from '@app/widgets/hooks/useSingleRun';
 import { pickAndUpload, pickFailedText } from '@app/widgets/pictureUpload';
 import { px2dp, QHText, Row, useTheme } from '@kit';
 
@@ -70,17 +71,15 @@ export function PersonalEdit() {
     );
   }, []);
 
-  const onAvatar = () => {
-    changeAvatar().then(
-      (headPortrait) => {
-        if (!headPortrait) return;
-        setUser((current) => ({ ...current, headPortrait }));
-        emit(PersonalEditEvent);
-      },
-      // The upload or the server has shown why; the old avatar stays.
-      () => undefined,
-    );
-  };
+  // A failure: the upload or the server has shown why; the old avatar stays.
+  const avatarChange = useSingleRun();
+  const onAvatar = () =>
+    avatarChange.run(async () => {
+      const headPortrait = await changeAvatar();
+      if (!headPortrait) return;
+      setUser((current) => ({ ...current, headPortrait }));
+      emit(PersonalEditEvent);
+    });
 
   const nativeText = user.basicNativePidName
     ? `${user.basicNativePidName}${user.basciNativeName ?? ''}`

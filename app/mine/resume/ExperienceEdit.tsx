@@ -9,6 +9,7 @@ import { emit } from '@app/utils/eventBus';
 import { KeyboardDoneBar } from '@app/widgets/bars';
 import { Button } from '@app/widgets/buttons';
 import { TextArea } from '@app/widgets/display';
+import { useSingleRun } from '@app/widgets/hooks/useSingleRun';
 import { DateTimeSelector } from '@app/widgets/pickers';
 import { Toast } from '@app/widgets/Toast';
 import { commonStyles, px2dp } from '@kit';
@@ -112,22 +113,27 @@ export function ExperienceEdit({
   const [dateField, setDateField] = useState<DateField | undefined>();
   const id = typeof detail?.id === 'number' ? detail.id : undefined;
 
+  // Saving and deleting share one lock: either one leaves the screen once it has gone through.
+  const { run } = useSingleRun();
   const done = () => {
     emit(ResumeEdit);
     navigation.goBack();
+    return true;
   };
-  const save = () => {
-    const refusal = entryRefusal(form, kind);
-    if (refusal) {
-      Toast.info(refusal);
-      return;
-    }
-    const body = entryBody(kind, form, resumeId, id) as never;
-    (id === undefined ? kind.add(body) : kind.edit(body)).then(done, () => undefined);
-  };
-  const remove = () => {
-    if (id !== undefined) kind.remove(id).then(done, () => undefined);
-  };
+  const save = () =>
+    run(() => {
+      const refusal = entryRefusal(form, kind);
+      if (refusal) {
+        Toast.info(refusal);
+        return;
+      }
+      const body = entryBody(kind, form, resumeId, id) as never;
+      return (id === undefined ? kind.add(body) : kind.edit(body)).then(done);
+    });
+  const remove = () =>
+    run(() => {
+      if (id !== undefined) return kind.remove(id).then(done);
+    });
 
   const dateRow = (field: DateField, label: string) => (
     <FormRow label={label} onPress={() => setDateField(field)}>

@@ -11,6 +11,7 @@ import { pickResumePhoto } from '@app/platform/picturePicker';
 import { PlusIcon } from '@app/widgets/display/PlusIcon';
 import { useDeviceEvent } from '@app/widgets/hooks/useDeviceEvent';
 import { useRunner } from '@app/widgets/hooks/useRunner';
+import { useSingleRun } from '@app/widgets/hooks/useSingleRun';
 import { PageContainer } from '@app/widgets/lists';
 import { ensureMediaPermission } from '@app/widgets/mediaPermission';
 import { pickPictureQuietly } from '@app/widgets/pickPicture';
@@ -127,6 +128,7 @@ export function Resume({ navigation }: StackScreenProps<Params, 'Resume'>) {
   );
   useDeviceEvent(ResumeEdit, reload, [reload]);
   useDeviceEvent(PersonalEdit, reload, [reload]);
+  const photoChange = useSingleRun();
 
   if (!resume) {
     return (
@@ -139,13 +141,11 @@ export function Resume({ navigation }: StackScreenProps<Params, 'Resume'>) {
     );
   }
 
-  const onPhoto = () => {
-    changePhoto(resume).then(
-      (changed) => changed && reload(),
-      // The upload or the server has shown why; the old photo stays.
-      () => undefined,
-    );
-  };
+  // A failure: the upload or the server has shown why; the old photo stays.
+  const onPhoto = () =>
+    photoChange.run(async () => {
+      if (await changePhoto(resume)) reload();
+    });
   const age = ageOf(resume.birthday, new Date());
   const resumeId = resume.id;
 

@@ -7,6 +7,7 @@ import type { ResumeInfo } from '@app/api/studentUser.types';
 import { emit } from '@app/utils/eventBus';
 import { KeyboardDoneBar } from '@app/widgets/bars';
 import { BottomActionButton } from '@app/widgets/buttons';
+import { useSingleRun } from '@app/widgets/hooks/useSingleRun';
 import { Toast } from '@app/widgets/Toast';
 import { QHText, useTheme } from '@kit';
 
@@ -42,19 +43,18 @@ export function ResumeBasicEdit({ resume }: { resume: ResumeInfo }) {
   const [salary, setSalary] = useState(resume.salary ?? '');
   const [picking, setPicking] = useState(false);
 
-  const submit = () => {
-    if (!email) {
-      Toast.info('请输入邮箱');
-      return;
-    }
-    studentUserApi.editResumeBasicInfo({ ...resume, phone, email, salary }).then(
-      () => {
-        emit(ResumeEdit);
-        navigation.goBack();
-      },
-      () => undefined,
-    );
-  };
+  const { run } = useSingleRun();
+  const submit = () =>
+    run(async () => {
+      if (!email) {
+        Toast.info('请输入邮箱');
+        return;
+      }
+      await studentUserApi.editResumeBasicInfo({ ...resume, phone, email, salary });
+      emit(ResumeEdit);
+      navigation.goBack();
+      return true;
+    });
 
   return (
     <View style={formStyles.page}>

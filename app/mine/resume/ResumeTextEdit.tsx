@@ -8,6 +8,7 @@ import { emit } from '@app/utils/eventBus';
 import { KeyboardDoneBar } from '@app/widgets/bars';
 import { BottomActionButton } from '@app/widgets/buttons';
 import { TextArea } from '@app/widgets/display';
+import { useSingleRun } from '@app/widgets/hooks/useSingleRun';
 import { Toast } from '@app/widgets/Toast';
 import { px2dp, QHText } from '@kit';
 
@@ -58,20 +59,19 @@ export function textRefusal(kind: ResumeTextKind, text: string): string | undefi
 export function ResumeTextEdit({ kind, resume }: { kind: ResumeTextKind; resume: ResumeInfo }) {
   const navigation = useNavigation();
   const [text, setText] = useState(() => resume[kind.field] ?? '');
-  const submit = () => {
-    const refusal = textRefusal(kind, text);
-    if (refusal) {
-      Toast.info(refusal);
-      return;
-    }
-    studentUserApi.editResumeBasicInfo({ ...resume, [kind.field]: text }).then(
-      () => {
-        emit(ResumeEdit);
-        navigation.goBack();
-      },
-      () => undefined,
-    );
-  };
+  const { run } = useSingleRun();
+  const submit = () =>
+    run(async () => {
+      const refusal = textRefusal(kind, text);
+      if (refusal) {
+        Toast.info(refusal);
+        return;
+      }
+      await studentUserApi.editResumeBasicInfo({ ...resume, [kind.field]: text });
+      emit(ResumeEdit);
+      navigation.goBack();
+      return true;
+    });
   return (
     <View style={styles.page}>
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>

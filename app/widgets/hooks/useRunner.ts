@@ -1,5 +1,5 @@
-import { useMutation, useQuery } from '@tanstack/react-query';
-import { useId, useRef } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { useId } from 'react';
 
 // The app's one client: a logout clears what it keeps, so no student sees another's replies.
 import { queryClient } from '@app/core/queryClient';
@@ -44,43 +44,5 @@ export function useRunner<T>(
     loading: query.isFetching,
     run: () => void query.refetch(),
     ...(query.isError ? { error: { code: failureStatus(query.error) } } : {}),
-  };
-}
-
-export interface ManualRunnerOptions {
-  /** At most one run starts within this many milliseconds; presses inside the window are dropped. */
-  throttleMs: number;
-}
-
-export interface ManualRunnerResult {
-  /** A run is going; presses meanwhile are dropped. */
-  loading: boolean;
-  run: () => void;
-}
-
-/**
- * Runs a call only when asked (a button), throttled. A failure only ends the run: the HTTP
- * client has shown its message, and the caller keeps what the student entered.
- */
-export function useManualRunner(
-  call: () => Promise<unknown>,
-  { throttleMs }: ManualRunnerOptions,
-): ManualRunnerResult {
-  const mutation = useMutation({ mutationFn: call }, queryClient);
-  const lastStart = useRef(-Infinity);
-  const running = useRef(false);
-  return {
-    loading: mutation.isPending,
-    run: () => {
-      const now = Date.now();
-      if (running.current || now - lastStart.current < throttleMs) return;
-      lastStart.current = now;
-      running.current = true;
-      mutation.mutate(undefined, {
-        onSettled: () => {
-          running.current = false;
-        },
-      });
-    },
   };
 }
