@@ -1,7 +1,15 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { e2ePort } from '../playwright.config';
-import { closeSignInPrompt, controlRule, logInAsDemo, pngPicture, resetServer } from './support';
+import {
+  closeSignInPrompt,
+  controlRule,
+  demoStudent,
+  logInAsDemo,
+  pngPicture,
+  resetServer,
+  serverAddress,
+} from './support';
 
 test.beforeEach(async ({ request }) => {
   await resetServer(request);
@@ -85,7 +93,16 @@ test('the real-name question opens the real-name page on an IP-host address', as
   request,
 }) => {
   await logInAsDemo(page);
-  const verifyUrl = `http://127.0.0.1:${e2ePort}/h5/contract/verify`;
+  // The student's own real-name page as the backend hands it out, then on the IP-host address.
+  const login = await request.post(`${serverAddress}/api/studentUser/studentUserLogin`, {
+    form: { phone: demoStudent.phone, password: demoStudent.password },
+  });
+  const { access_token: token } = (await login.json()).data as { access_token: string };
+  const verification = await request.get(`${serverAddress}/api/protocol/isVerified`, {
+    headers: { access_token: token },
+  });
+  const handedOut = new URL(((await verification.json()).data as { verifyUrl: string }).verifyUrl);
+  const verifyUrl = `http://127.0.0.1:${e2ePort}${handedOut.pathname}${handedOut.search}`;
   await controlRule(request, {
     path: '/api/protocol/isVerified',
     code: 0,
