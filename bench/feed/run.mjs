@@ -10,7 +10,7 @@ import { launchBrowser, startStandIn } from '../shared.mjs';
 
 const root = path.resolve(import.meta.dirname, '../..');
 const harnessDir = path.join(root, 'bench/feed/harness');
-const port = 8097;
+const port = Number(process.env.BENCH_PORT ?? 8097);
 const origin = `http://app.localhost:${port}`;
 const direct = `http://127.0.0.1:${port}`;
 const seeded = 2000;
