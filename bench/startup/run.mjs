@@ -1,13 +1,12 @@
 // Start-up benchmark: the app against a bare React Navigation shell, both exported for the web
 // and loaded in headless chromium with a 4x CPU slowdown. Prints medians and ratios; gates nothing.
 /* global fetch, setTimeout, document, performance, window, PopStateEvent */
-import { spawnSync } from 'node:child_process';
 import { createServer } from 'node:http';
 import { readdirSync, readFileSync, existsSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { launchBrowser, startStandIn } from '../shared.mjs';
+import { exportForWeb, launchBrowser, startStandIn } from '../shared.mjs';
 import { buildWeb } from '../../scripts/build-web.mjs';
 
 const root = path.resolve(import.meta.dirname, '../..');
@@ -177,16 +176,7 @@ async function logIn(context, origin) {
 
 async function main() {
   buildWeb();
-  const built = spawnSync(
-    path.join(root, 'node_modules/.bin/expo'),
-    ['export', '--platform', 'web', '--output-dir', 'dist'],
-    {
-      cwd: baselineDir,
-      stdio: 'inherit',
-      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
-    },
-  );
-  if (built.status !== 0) process.exit(built.status ?? 1);
+  exportForWeb(baselineDir);
 
   const devserver = startStandIn({ PORT: String(appPort), DEVSERVER_CONTROL: '' });
   const { stopped } = devserver;
