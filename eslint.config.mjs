@@ -9,6 +9,7 @@ export default tseslint.config(
       'node_modules/',
       'dist/',
       'bench/baseline/dist/',
+      'bench/feed/harness/dist/',
       '.expo/',
       'test-results/',
       'playwright-report/',

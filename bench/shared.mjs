@@ -1,5 +1,5 @@
 // What the benchmarks share: the stand-in backend in its own process group, and the browser.
-import { spawn } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import path from 'node:path';
 
 import { chromium } from 'playwright-core';
@@ -7,6 +7,16 @@ import { chromium } from 'playwright-core';
 import { chromiumArgs, findChromium } from '../e2e/chromium.mjs';
 
 const root = path.resolve(import.meta.dirname, '..');
+
+/** Exports the project in `dir` for the web into its dist/; stops the run when that fails. */
+export function exportForWeb(dir) {
+  const built = spawnSync(
+    path.join(root, 'node_modules/.bin/expo'),
+    ['export', '--platform', 'web', '--output-dir', 'dist'],
+    { cwd: dir, stdio: 'inherit', env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' } },
+  );
+  if (built.status !== 0) process.exit(built.status ?? 1);
+}
 
 /** Starts `devserver/main.ts` with these variables; `stopped` settles when it exits. */
 export function startStandIn(env) {

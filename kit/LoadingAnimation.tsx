@@ -6,12 +6,15 @@ import Svg, { Circle } from 'react-native-svg';
 export function LoadingAnimation({ size = 80, color = '#fff' }: { size?: number; color?: string }) {
   const turn = useRef(new Animated.Value(0)).current;
   useEffect(() => {
+    // Not an interaction: a spinner turns as long as a list may load more, and a list in the
+    // browser draws its further rows only once no interaction is running.
     const loop = Animated.loop(
       Animated.timing(turn, {
         toValue: 1,
         duration: 900,
         easing: Easing.linear,
         useNativeDriver: Platform.OS !== 'web',
+        isInteraction: false,
       }),
     );
     loop.start();

@@ -1,6 +1,6 @@
 // Builds the web export into dist/ when it is missing or older than any source it is built from.
 import { spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 const root = path.resolve(import.meta.dirname, '..');
@@ -29,6 +29,20 @@ export function buildWeb({ force = false } = {}) {
     { cwd: root, stdio: 'inherit', env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' } },
   );
   if (result.status !== 0) process.exit(result.status ?? 1);
+  deferSharedCode();
+}
+
+/**
+ * Expo loads the code that several screens share with the page; the first screen does not use it,
+ * so the page names it for the app to fetch before the first screen loaded on demand.
+ */
+function deferSharedCode() {
+  const html = readFileSync(stamp, 'utf8');
+  const deferred = html.replace(
+    /<script src="([^"]*\/__common-[^"]*\.js)" defer><\/script>/,
+    (_, src) => `<meta name="shared-code" content="${src}" />`,
+  );
+  writeFileSync(stamp, deferred);
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) buildWeb({ force: process.argv.includes('--force') });

@@ -3,14 +3,13 @@
 // chromium at 4x CPU slowdown and wheel-scrolled to the end text. Prints the most rows mounted and
 // the long tasks while scrolling, side by side; gates nothing.
 /* global fetch, setTimeout, document, requestAnimationFrame, PerformanceObserver, window */
-import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 
-import { launchBrowser, startStandIn } from '../shared.mjs';
+import { exportForWeb, launchBrowser, startStandIn } from '../shared.mjs';
 
 const root = path.resolve(import.meta.dirname, '../..');
 const harnessDir = path.join(root, 'bench/feed/harness');
-const port = 8097;
+const port = Number(process.env.BENCH_PORT ?? 8097);
 const origin = `http://app.localhost:${port}`;
 const direct = `http://127.0.0.1:${port}`;
 const seeded = 2000;
@@ -103,16 +102,7 @@ async function measure(browser, list, token) {
 }
 
 async function main() {
-  const built = spawnSync(
-    path.join(root, 'node_modules/.bin/expo'),
-    ['export', '--platform', 'web', '--output-dir', 'dist'],
-    {
-      cwd: harnessDir,
-      stdio: 'inherit',
-      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
-    },
-  );
-  if (built.status !== 0) process.exit(built.status ?? 1);
+  exportForWeb(harnessDir);
 
   const devserver = startStandIn({
     PORT: String(port),

@@ -1,20 +1,21 @@
 // Start-up benchmark: the app against a bare React Navigation shell, both exported for the web
 // and loaded in headless chromium with a 4x CPU slowdown. Prints medians and ratios; gates nothing.
-/* global fetch, setTimeout, document, performance */
-import { spawnSync } from 'node:child_process';
+/* global fetch, setTimeout, document, performance, window, PopStateEvent */
 import { createServer } from 'node:http';
 import { readdirSync, readFileSync, existsSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { launchBrowser, startStandIn } from '../shared.mjs';
+import { exportForWeb, launchBrowser, startStandIn } from '../shared.mjs';
 import { buildWeb } from '../../scripts/build-web.mjs';
 
 const root = path.resolve(import.meta.dirname, '../..');
 const baselineDir = path.join(root, 'bench/baseline');
 const runs = Number(process.env.BENCH_RUNS ?? 7);
-const appPort = 8095;
-const baselinePort = 8096;
+// The stand-in's port; the shell is served on any free one.
+const appPort = Number(process.env.BENCH_PORT ?? 8095);
+// Deep screens opened one after another once the tabs are up, as a student taps through them.
+const deepScreens = ['/Feedback', '/Contact', '/Safety', '/PracticeTarget', '/SignRank'];
 
 function median(values) {
   const sorted = [...values].sort((a, b) => a - b);
@@ -41,7 +42,8 @@ function serveStatic(dir, port) {
   const server = createServer((request, response) => {
     const urlPath = decodeURIComponent(new URL(request.url, 'http://x').pathname);
     let file = path.join(dir, urlPath);
-    if (!file.startsWith(dir) || !existsSync(file) || urlPath === '/') file = path.join(dir, 'index.html');
+    if (!file.startsWith(dir) || !existsSync(file) || urlPath === '/')
+      file = path.join(dir, 'index.html');
     response.setHeader('Cross-Origin-Opener-Policy', 'same-origin');
     response.setHeader('Cross-Origin-Embedder-Policy', 'credentialless');
     response.setHeader('Content-Type', file.endsWith('.js') ? 'text/javascript' : 'text/html');
@@ -62,11 +64,30 @@ async function waitForServer(url) {
   throw new Error(`server at ${url} did not start`);
 }
 
-/** Milliseconds from navigation start until the element is in the page. */
+/** Records the JavaScript files the page fetches (its workers' included), by path. */
+function watchScripts(page) {
+  const fetched = new Set();
+  const record = (request) => {
+    const { pathname } = new URL(request.url());
+    if (pathname.endsWith('.js')) fetched.add(pathname);
+  };
+  page.on('request', record);
+  page.on('worker', (worker) => worker.on?.('request', record));
+  return fetched;
+}
+
+/** How many of the files were fetched and their size once gzipped, read from the export. */
+function fetchedSize(distDir, paths) {
+  const files = [...paths].map((pathname) => path.join(distDir, pathname)).filter(existsSync);
+  return { files: files.length, gzip: files.reduce((total, file) => total + gzipBytes(file), 0) };
+}
+
+/** Milliseconds from navigation start until the element is in the page, and the scripts fetched by then. */
 async function timeToElement(context, url, testId) {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const fetched = watchScripts(page);
   await page.goto(url, { waitUntil: 'commit' });
   const handle = await page.waitForFunction(
     (id) => {
@@ -77,8 +98,42 @@ async function timeToElement(context, url, testId) {
     { polling: 'raf', timeout: 60_000 },
   );
   const elapsed = await handle.jsonValue();
+  const scripts = new Set(fetched);
   await page.close();
-  return elapsed;
+  return { elapsed, scripts };
+}
+
+/** Each time the page has asked for no script for a while, the scripts it asked for by then. */
+async function settledScripts(page, fetched) {
+  let count = -1;
+  while (count !== fetched.size) {
+    count = fetched.size;
+    await page.waitForTimeout(1500);
+  }
+  return new Set(fetched);
+}
+
+/**
+ * The tabs with a stored token, then five deep screens opened one after another through the
+ * app's own links (the address changes without a reload): the scripts fetched at each step.
+ */
+async function scriptsThroughDeepScreens(context, origin) {
+  const page = await context.newPage();
+  const fetched = watchScripts(page);
+  await page.goto(origin);
+  await page.getByTestId('tab-bar').waitFor({ timeout: 30_000 });
+  const atStart = await settledScripts(page, fetched);
+  for (const screen of deepScreens) {
+    await page.evaluate((address) => {
+      window.history.pushState({}, '', address);
+      window.dispatchEvent(new PopStateEvent('popstate'));
+    }, screen);
+    await page.waitForURL((url) => url.pathname === screen);
+    await settledScripts(page, fetched);
+  }
+  const afterDeep = new Set(fetched);
+  await page.close();
+  return { atStart, afterDeep };
 }
 
 /**
@@ -94,15 +149,18 @@ async function measurePair(browser, app, shell) {
     contexts.push(context);
   }
   const times = [[], []];
+  const scripts = [];
   for (let i = 0; i < runs; i++) {
     const order = i % 2 ? [1, 0] : [0, 1];
     for (const index of order) {
       const target = index === 0 ? app : shell;
-      times[index].push(await timeToElement(contexts[index], target.url, target.testId));
+      const load = await timeToElement(contexts[index], target.url, target.testId);
+      times[index].push(load.elapsed);
+      scripts[index] = load.scripts;
     }
   }
   for (const context of contexts) await context.close();
-  return times.map(median);
+  return { times: times.map(median), scripts };
 }
 
 /** Logs the demo student in once, so that later loads start with a stored token. */
@@ -118,48 +176,79 @@ async function logIn(context, origin) {
 
 async function main() {
   buildWeb();
-  const built = spawnSync(path.join(root, 'node_modules/.bin/expo'), ['export', '--platform', 'web', '--output-dir', 'dist'], {
-    cwd: baselineDir,
-    stdio: 'inherit',
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
-  });
-  if (built.status !== 0) process.exit(built.status ?? 1);
+  exportForWeb(baselineDir);
 
   const devserver = startStandIn({ PORT: String(appPort), DEVSERVER_CONTROL: '' });
   const { stopped } = devserver;
   const appOrigin = `http://app.localhost:${appPort}`;
-  const baselineOrigin = `http://app.localhost:${baselinePort}`;
   let baselineServer;
   let browser;
   try {
-    baselineServer = await serveStatic(path.join(baselineDir, 'dist'), baselinePort);
+    baselineServer = await serveStatic(path.join(baselineDir, 'dist'), 0);
+    const baselineOrigin = `http://app.localhost:${baselineServer.address().port}`;
     browser = await launchBrowser();
     // A server that stops at once leaves the port to whatever holds it: measure nothing then.
     const started = await Promise.race([
       waitForServer(`http://127.0.0.1:${appPort}/`).then(() => true),
       stopped.then(() => false),
     ]);
-    if (!started) throw new Error(`the stand-in backend stopped at start; is port ${appPort} taken?`);
-    const [appLogin, baselineLogin] = await measurePair(
+    if (!started)
+      throw new Error(`the stand-in backend stopped at start; is port ${appPort} taken?`);
+    const login = await measurePair(
       browser,
       { url: appOrigin, testId: 'login-phone' },
       { url: baselineOrigin, testId: 'login-phone' },
     );
-    const [appTabs, baselineTabs] = await measurePair(
+    let walk;
+    const tabs = await measurePair(
       browser,
-      { url: appOrigin, testId: 'tab-bar', prepare: (context) => logIn(context, appOrigin) },
+      {
+        url: appOrigin,
+        testId: 'tab-bar',
+        prepare: async (context) => {
+          await logIn(context, appOrigin);
+          walk = await scriptsThroughDeepScreens(context, appOrigin);
+        },
+      },
       { url: `${baselineOrigin}/#tabs`, testId: 'tab-bar' },
     );
+    const [appLogin, baselineLogin] = login.times;
+    const [appTabs, baselineTabs] = tabs.times;
     const results = { appLogin, baselineLogin, appTabs, baselineTabs };
+    const appDist = path.join(root, 'dist');
+    const shellDist = path.join(baselineDir, 'dist');
     const appGzip = bundleGzipBytes(path.join(root, 'dist'));
     const baselineGzip = bundleGzipBytes(path.join(baselineDir, 'dist'));
     const row = (name, app, base, unit) =>
-      console.log(`${name.padEnd(28)} app ${app.toFixed(0).padStart(7)} ${unit}  shell ${base.toFixed(0).padStart(7)} ${unit}  ratio ${(app / base).toFixed(2)}x`);
+      console.log(
+        `${name.padEnd(28)} app ${app.toFixed(0).padStart(7)} ${unit}  shell ${base.toFixed(0).padStart(7)} ${unit}  ratio ${(app / base).toFixed(2)}x`,
+      );
     console.log(`\nStart-up, median of ${runs} warm loads at 4x CPU slowdown:`);
     row('login screen ready for input', results.appLogin, results.baselineLogin, 'ms');
     row('tabs ready (token stored)', results.appTabs, results.baselineTabs, 'ms');
     row('first-load JS, gzip', appGzip.firstLoad / 1024, baselineGzip.firstLoad / 1024, 'KB');
     row('all JS (lazy, worker), gzip', appGzip.all / 1024, baselineGzip.all / 1024, 'KB');
+    const fetchedRow = (name, app, shell) => {
+      const cell = ({ files, gzip }) =>
+        `${String(files).padStart(3)} files ${(gzip / 1024).toFixed(0).padStart(5)} KB`;
+      console.log(`${name.padEnd(40)} app ${cell(app)}${shell ? `  shell ${cell(shell)}` : ''}`);
+    };
+    console.log('\nJavaScript fetched (gzip):');
+    fetchedRow(
+      'until the login screen is ready',
+      fetchedSize(appDist, login.scripts[0]),
+      fetchedSize(shellDist, login.scripts[1]),
+    );
+    fetchedRow(
+      'until the tabs are ready',
+      fetchedSize(appDist, tabs.scripts[0]),
+      fetchedSize(shellDist, tabs.scripts[1]),
+    );
+    fetchedRow('once the tabs have settled', fetchedSize(appDist, walk.atStart));
+    fetchedRow(
+      `after ${deepScreens.length} deep screens (${deepScreens.join(' ')})`,
+      fetchedSize(appDist, walk.afterDeep),
+    );
   } finally {
     await browser?.close();
     baselineServer?.close();

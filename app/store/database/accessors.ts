@@ -1,9 +1,42 @@
 import { db } from './connection';
 import type { Idol, ImgConfig, Industry, Teacher, TopicTag, User } from './schema';
+import type { Database } from './store';
+
+interface Remembered {
+  user?: Partial<User>;
+  imgConfig?: Partial<ImgConfig>;
+}
+
+/**
+ * The stored student and image settings as last read from each open database. Every card of a
+ * list reads them while it draws, and in the browser each read blocks the page on the database
+ * worker. Only the writers below change these two tables, and each forgets the copy.
+ */
+const remembered = new WeakMap<Database, Remembered>();
+
+function rememberedOf(database: Database): Remembered {
+  let copy = remembered.get(database);
+  if (!copy) {
+    copy = {};
+    remembered.set(database, copy);
+  }
+  return copy;
+}
+
+/** Runs a write of the student or the image settings; the copy is read again afterwards. */
+function writing<T>(database: Database, work: () => T): T {
+  try {
+    return work();
+  } finally {
+    remembered.delete(database);
+  }
+}
 
 /** The stored student, or an empty record when nobody is stored (its `id` is then missing). */
 export function queryUser(): Partial<User> {
-  return db().first('User') ?? {};
+  const copy = rememberedOf(db());
+  copy.user ??= db().first('User') ?? {};
+  return { ...copy.user };
 }
 
 /**
@@ -12,17 +45,19 @@ export function queryUser(): Partial<User> {
  */
 export function storeUser(user: User): void {
   const database = db();
-  database.write(() => {
-    database.clear('User');
-    database.create('User', user);
-  });
+  writing(database, () =>
+    database.write(() => {
+      database.clear('User');
+      database.create('User', user);
+    }),
+  );
 }
 
 /** Creates or updates the student of the record's `id`; fields not given keep their values. */
 export function updateUser(user: Partial<User>): void {
   const database = db();
   try {
-    database.write(() => database.create('User', user, { update: true }));
+    writing(database, () => database.write(() => database.create('User', user, { update: true })));
   } catch {
     // Counters shown in the mine tab: a write that fails leaves the previous values.
   }
@@ -31,15 +66,17 @@ export function updateUser(user: Partial<User>): void {
 /** Sets the stored student's avatar; nothing when no student is stored. */
 export function updateIcon(url: string): void {
   const database = db();
-  database.write(() => {
-    const user = database.first('User');
-    if (user) database.update('User', { id: user.id }, { headPortrait: url });
-  });
+  writing(database, () =>
+    database.write(() => {
+      const user = database.first('User');
+      if (user) database.update('User', { id: user.id }, { headPortrait: url });
+    }),
+  );
 }
 
 export function deleteUser(): void {
   const database = db();
-  database.write(() => database.clear('User'));
+  writing(database, () => database.write(() => database.clear('User')));
 }
 
 /**
@@ -49,11 +86,15 @@ export function deleteUser(): void {
 export function storeImageConfig(params: Partial<ImgConfig>): void {
   const database = db();
   // The row's key is fixed: a key inside the map must not start a second row.
-  database.write(() => database.create('ImgConfig', { ...params, id: 1 }, { update: true }));
+  writing(database, () =>
+    database.write(() => database.create('ImgConfig', { ...params, id: 1 }, { update: true })),
+  );
 }
 
 function imgConfigField(field: Exclude<keyof ImgConfig, 'id'>): string {
-  return db().first('ImgConfig', { where: { id: 1 } })?.[field] ?? '';
+  const copy = rememberedOf(db());
+  copy.imgConfig ??= db().first('ImgConfig', { where: { id: 1 } }) ?? {};
+  return copy.imgConfig[field] ?? '';
 }
 
 export function getSmallImg(): string {

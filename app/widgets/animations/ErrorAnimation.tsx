@@ -8,6 +8,7 @@ import { useNativeDriver } from './Entrance';
 export function ErrorAnimation({ size = 200 }: { size?: number }) {
   const swing = useRef(new Animated.Value(0)).current;
   useEffect(() => {
+    // Not an interaction: work waiting for interactions to end would wait as long as it loops.
     const loop = Animated.loop(
       Animated.sequence([
         Animated.timing(swing, {
@@ -15,12 +16,14 @@ export function ErrorAnimation({ size = 200 }: { size?: number }) {
           duration: 700,
           easing: Easing.inOut(Easing.sin),
           useNativeDriver,
+          isInteraction: false,
         }),
         Animated.timing(swing, {
           toValue: 0,
           duration: 700,
           easing: Easing.inOut(Easing.sin),
           useNativeDriver,
+          isInteraction: false,
         }),
       ]),
     );

@@ -23,12 +23,14 @@ const navigation = {
   dispatch: () => undefined,
 } as unknown as NavigationProp<ParamListBase>;
 
+/** FlatList with its defaults, paged as the app's lists page: half a screen before its end. */
 function BareFlatList() {
   const feed = usePagedList(getRecommendList, {
     apiParams: { searchType: 1, category: 'RECOMMEND' },
   });
   return (
     <FlatList
+      onEndReachedThreshold={0.5}
       data={feed.list}
       keyExtractor={(item: DynamicQuestion) => String(item.id)}
       renderItem={({ item }) => <FeedCard item={item} navigation={navigation} />}
