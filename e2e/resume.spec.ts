@@ -139,7 +139,8 @@ test('the resume: an incomplete one stops an application; completed, the applica
   await button(page, '提交').click();
   await expect(text(page, '认真负责，乐于学习新技术。')).toBeVisible();
 
-  // A reload opens the resume again from its address.
+  // A reload opens the resume again from its address, once the editor's back has landed on it.
+  await expect(page).toHaveURL(/\/Resume$/);
   await page.reload();
   await closeSignInPrompt(page);
   await expect(text(page, '2022年09月 至 2025年06月')).toBeVisible();
