@@ -125,6 +125,13 @@ test('the real-name question of a contract to sign is an in-app dialog with its 
   await expect(question).toHaveCount(0);
   await expect(page.locator('iframe')).toHaveCount(0);
 
+  // The browser's back closes the question and stays on the contracts.
+  await sign.click();
+  await expect(question).toBeVisible();
+  await page.goBack();
+  await expect(question).toHaveCount(0);
+  await expect(sign).toBeVisible();
+
   await sign.click();
   await question.getByText('好的', { exact: true }).click();
   await expect(
@@ -147,4 +154,31 @@ test('a chat message with a long unbroken word wraps inside its bubble', async (
   await expect(mine).toBeVisible();
   await expectInsideScreen(mine, { vertically: false });
   expect((await boxOf(mine)).height).toBeGreaterThan(40);
+});
+
+test('the browser back closes a picture viewer first, then leaves the screen under it', async ({
+  page,
+}) => {
+  await logInAsDemo(page);
+  await openEnrolment(page);
+  await scrollEnterprises(page, 500);
+  await shown(page.getByTestId(/^ent-\d+$/))
+    .first()
+    .getByText('杭州青禾数智科技有限公司', { exact: true })
+    .click();
+  const carousel = shown(page.getByTestId('photo-carousel')).first();
+  await carousel.scrollIntoViewIfNeeded();
+  await carousel.locator('img').first().click();
+  const viewer = page.getByTestId('image-viewer');
+  await expect(viewer).toBeVisible();
+  const enterprisePage = page.url();
+
+  await page.goBack();
+  await expect(viewer).toHaveCount(0);
+  await expect(carousel).toBeVisible();
+  expect(page.url()).toBe(enterprisePage);
+
+  await page.goBack();
+  await expect(text(page, '项目概况')).toBeVisible();
+  await expect(viewer).toHaveCount(0);
 });

@@ -1,4 +1,4 @@
-import { useHardwareBack } from '@app/widgets/backPress/useHardwareBack';
+import { useOverlayBack } from '@app/widgets/backPress/useOverlayBack';
 import { ConfirmBox } from '@app/widgets/ModalService/ConfirmModal';
 import { mountOverlay, type OverlayHandle } from '@kit';
 
@@ -16,10 +16,7 @@ interface AlertDialogProps {
 
 function AlertDialog({ title, message, cancel, confirm, close }: AlertDialogProps) {
   // The back button closes the alert without an answer, as a phone's does.
-  useHardwareBack(() => {
-    close();
-    return true;
-  });
+  useOverlayBack(close);
   const answer = (button?: AlertButton) => {
     close();
     button?.onPress?.();

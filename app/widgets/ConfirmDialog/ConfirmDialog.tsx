@@ -1,4 +1,4 @@
-import { useHardwareBack } from '@app/widgets/backPress/useHardwareBack';
+import { useOverlayBack } from '@app/widgets/backPress/useOverlayBack';
 import { ConfirmBox } from '@app/widgets/ModalService/ConfirmModal';
 import { mountOverlay, type OverlayHandle } from '@kit';
 
@@ -38,10 +38,7 @@ function Dialog({
   onClose,
 }: ConfirmDialogOptions) {
   // The back key ends the dialog whatever its buttons do.
-  useHardwareBack(() => {
-    hide();
-    return true;
-  });
+  useOverlayBack(hide);
   const positive = onPositiveBtnPress ?? onCnfirm;
   const negative = onNegativeBtnPress ?? onClose ?? hide;
   return (
