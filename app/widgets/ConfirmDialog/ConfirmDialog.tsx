@@ -1,4 +1,4 @@
-import { useOverlayBack } from '@app/widgets/backPress/useOverlayBack';
+import { useHardwareBack } from '@app/widgets/backPress/useHardwareBack';
 import { ConfirmBox } from '@app/widgets/ModalService/ConfirmModal';
 import { mountOverlay, type OverlayHandle } from '@kit';
 
@@ -38,7 +38,10 @@ function Dialog({
   onClose,
 }: ConfirmDialogOptions) {
   // The back key ends the dialog whatever its buttons do.
-  useOverlayBack(hide);
+  useHardwareBack(() => {
+    hide();
+    return true;
+  });
   const positive = onPositiveBtnPress ?? onCnfirm;
   const negative = onNegativeBtnPress ?? onClose ?? hide;
   return (
