@@ -182,3 +182,53 @@ test('the browser back closes a picture viewer first, then leaves the screen und
   await expect(text(page, '项目概况')).toBeVisible();
   await expect(viewer).toHaveCount(0);
 });
+
+test('the leave form picks its times on the app’s own wheels, in Chinese', async ({ page }) => {
+  await logInAsDemo(page);
+  await page.getByTestId('tab-Grow').click();
+  await page.getByTestId('grow-entries').getByText('相关申请').click();
+  await page.getByTestId('apply-fab').click();
+  await page.getByTestId('apply-menu').getByText('请假申请', { exact: true }).click();
+  await page.getByText('开始时间:', { exact: true }).click();
+  const sheet = page.getByTestId('date-time-sheet').filter({ visible: true });
+  await expect(sheet.locator('input')).toHaveCount(0);
+  const parts = ['year', 'month', 'day', 'hour', 'minute'];
+  const units = ['年', '月', '日', '时', '分'];
+  for (const [at, part] of parts.entries()) {
+    const wheel = sheet.getByTestId(`date-wheel-${part}`);
+    await expect(wheel).toHaveAttribute('aria-valuetext', new RegExp(`^\\d+${units[at]}$`));
+    // The sheet may still be sliding up: only its width is measured.
+    await expectInsideScreen(wheel, { vertically: false });
+  }
+});
+
+test('the tab titles share one line; the résumé photo and the questionnaire card keep inside the page', async ({
+  page,
+}) => {
+  await logInAsDemo(page);
+  const titles = await Promise.all(
+    ['Index', 'Grow', 'News', 'Mine'].map(async (tab) =>
+      Math.round((await boxOf(page.getByTestId(`tab-${tab}`).getByText(/^\S\S$/))).y),
+    ),
+  );
+  expect(new Set(titles).size).toBe(1);
+
+  await page.getByTestId('tab-Grow').click();
+  await page.getByTestId('grow-column-实习评价').getByText('去完成').click();
+  await page.getByTestId('questionnaire-card').getByRole('button').nth(1).click();
+  const intro = text(page, '请评价校内指导教师的指导情况。').locator('..');
+  const submit = shown(page.getByText('提交', { exact: true }));
+  await expect(submit).toBeVisible();
+  const introBox = await boxOf(intro);
+  const submitBox = await boxOf(submit.locator('..'));
+  expect(introBox.x + introBox.width).toBeLessThanOrEqual(submitBox.x + submitBox.width + 1);
+  const picture = await boxOf(intro.locator('img').first());
+  expect(picture.x + picture.width).toBeLessThanOrEqual(introBox.x + introBox.width + 1);
+
+  await page.goto('/');
+  await closeSignInPrompt(page);
+  await page.getByTestId('tab-Mine').click();
+  await page.getByTestId('mine-tab').getByText('简历', { exact: true }).click();
+  const photo = shown(page.getByLabel('简历照片')).locator('img').first();
+  await expect(photo).toHaveCSS('object-fit', 'contain');
+});
