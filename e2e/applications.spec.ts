@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { controlAction, resetServer, pngPicture } from './support';
+import { controlAction, pngPicture, resetServer, turnDateWheels } from './support';
 
 const demo = { phone: '13800000000', password: 'demo1234' };
 
@@ -22,7 +22,7 @@ async function openForm(page: Page, title: string) {
 
 async function choose(page: Page, row: string, value: string) {
   await page.getByText(row, { exact: true }).click();
-  await page.getByLabel('选择时间').fill(value);
+  await turnDateWheels(page, value);
   await page.getByText('确定', { exact: true }).click();
 }
 

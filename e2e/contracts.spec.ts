@@ -33,14 +33,12 @@ test("a centralised contract: real-name check, the parties' data, signing and th
   await logInAsDemo(page);
   await openContracts(page);
 
-  const dialogs: string[] = [];
-  page.on('dialog', (dialog) => {
-    dialogs.push(dialog.message());
-    void dialog.accept();
-  });
   await card(page, '顶岗实习三方协议').getByText('签署', { exact: true }).click();
+  const question = page.getByTestId('system-alert');
+  await expect(question.getByText('是否前往实名认证?')).toBeVisible();
+  await question.getByText('好的', { exact: true }).click();
   await expect(framed(page).getByText('完成认证', { exact: true })).toBeVisible();
-  expect(dialogs).toEqual(['提示\n是否前往实名认证?']);
+  await expect(question).toHaveCount(0);
   await framed(page).getByText('完成认证', { exact: true }).click();
   await expect(framed(page).getByText('认证成功')).toBeVisible();
   await back(page).click();

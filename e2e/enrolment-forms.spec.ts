@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { back, openEnrolment, recordCard, shown, text } from './enrolmentSteps';
-import { controlAction, controlRule, logInAsDemo, resetServer } from './support';
+import { controlAction, controlRule, logInAsDemo, resetServer, turnDateWheels } from './support';
 
 const png = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
@@ -81,7 +81,7 @@ async function fillByHand(page: Page) {
     ['entEndTime', 70],
   ] as const) {
     await field(name).click();
-    await page.getByLabel('选择时间').fill(dayInput(days));
+    await turnDateWheels(page, dayInput(days));
     await text(page, '确定').click();
     await expect(field(name)).toContainText(dayInput(days));
   }

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { closeSignInPrompt, logInAsDemo, resetServer, pngPicture } from './support';
+import { closeSignInPrompt, logInAsDemo, pngPicture, resetServer, turnDateWheels } from './support';
 
 test.beforeEach(async ({ request }) => {
   await resetServer(request);
@@ -20,7 +20,7 @@ const uploadedAvatar = (page: Page) => avatarButton(page).locator('img[src*="/fi
 /** Picks a day in the year picker's sheet and confirms it. */
 async function chooseYear(page: Page, row: string, year: string) {
   await page.getByRole('button', { name: row }).click();
-  await page.getByLabel('选择时间').fill(`${year}-06-01`);
+  await turnDateWheels(page, `${year}-06-01`);
   // The sheet lies over the form: its own "确定" comes last.
   await page.getByRole('button', { name: '确定' }).last().click();
 }

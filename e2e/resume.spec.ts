@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { dialog, openEnrolment, shown, text } from './enrolmentSteps';
-import { closeSignInPrompt, logInAsDemo, pngPicture, resetServer } from './support';
+import { closeSignInPrompt, logInAsDemo, pngPicture, resetServer, turnDateWheels } from './support';
 
 test.beforeEach(async ({ request }) => {
   await resetServer(request);
@@ -21,7 +21,7 @@ const button = (page: Page, name: string | RegExp) =>
 /** Picks a day in the date sheet and confirms it. */
 async function chooseDate(page: Page, row: string, day: string) {
   await button(page, row).click();
-  await page.getByLabel('选择时间').fill(day);
+  await turnDateWheels(page, day);
   await button(page, '确定').click();
 }
 

@@ -71,3 +71,39 @@ export async function dragBar(page: Page, dx: number, beforeRelease?: () => Prom
   await beforeRelease?.();
   await page.mouse.up();
 }
+
+/**
+ * Turns the wheels of the open date sheet to a value written as "YYYY-MM-DD" or
+ * "YYYY-MM-DDTHH:mm", one wheel after another, each waited on until it rests on its row.
+ */
+export async function turnDateWheels(page: Page, value: string) {
+  const match = /^(\d{4})-(\d\d)-(\d\d)(?:T(\d\d):(\d\d))?$/.exec(value);
+  if (!match) throw new Error(`not a date: ${value}`);
+  const [, year, month, day, hour, minute] = match;
+  const rows: [string, string][] = [
+    ['year', `${year}年`],
+    ['month', `${month}月`],
+    ['day', `${day}日`],
+    ...(hour === undefined
+      ? []
+      : ([
+          ['hour', `${hour}时`],
+          ['minute', `${minute}分`],
+        ] as [string, string][])),
+  ];
+  for (const [part, label] of rows) {
+    const wheel = page.getByTestId(`date-wheel-${part}`).filter({ visible: true }).last();
+    // The sheet's opening turn may still be running: turn again until the wheel rests there.
+    await expect(async () => {
+      await wheel.evaluate((element, row) => {
+        const texts = Array.from(
+          element.querySelectorAll('div[dir="auto"]'),
+          (text) => text.textContent,
+        );
+        // The scroll view's node carries its own `scrollTo`: the offset is set directly.
+        element.scrollTop = texts.indexOf(row) * 30;
+      }, label);
+      await expect(wheel).toHaveAttribute('aria-valuetext', label, { timeout: 1000 });
+    }).toPass();
+  }
+}

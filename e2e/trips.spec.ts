@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { controlRule, logInAsDemo, resetServer } from './support';
+import { controlRule, logInAsDemo, resetServer, turnDateWheels } from './support';
 
 test.beforeEach(async ({ request }) => {
   await resetServer(request);
@@ -61,7 +61,7 @@ const daysAhead = (days: number, hours: number) => {
 
 async function pickTime(page: Page, line: string, time: Date) {
   await shown(page, line).click();
-  await page.getByLabel('选择时间').fill(inputText(time));
+  await turnDateWheels(page, inputText(time));
   await page.getByTestId('date-time-sheet').getByText('确定', { exact: true }).click();
 }
 

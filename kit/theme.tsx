@@ -1,5 +1,6 @@
 import { createContext, useContext, type ReactNode } from 'react';
 
+import { usePlaceholderDefault } from './placeholderDefault';
 import { px2dp } from './px2dp';
 
 export interface KitStatusColors {
@@ -116,6 +117,7 @@ export const QHDefaultTheme: { dark: KitTheme; light: KitTheme } = {
 const ThemeContext = createContext<KitTheme>(QHDefaultTheme.light);
 
 export function ThemeProvider({ theme, children }: { theme: KitTheme; children?: ReactNode }) {
+  usePlaceholderDefault(theme.colors.placeholder);
   return <ThemeContext.Provider value={theme}>{children}</ThemeContext.Provider>;
 }
 

@@ -186,7 +186,12 @@ export function Evaluation({ route, navigation }: StackScreenProps<Params, 'Eval
           <AntDesign name="left" size={18} color="#fff" />
         </TouchableOpacity>
         <QHText style={styles.title}>{questionnaire?.title}</QHText>
-        <ImageBackground source={paper} resizeMode="stretch" style={styles.paper}>
+        <ImageBackground
+          source={paper}
+          resizeMode="stretch"
+          style={styles.paper}
+          imageStyle={styles.paperImage}
+        >
           <QHText style={styles.description}>{questionnaire?.description}</QHText>
         </ImageBackground>
         <View style={styles.decoration}>
@@ -244,6 +249,8 @@ const styles = StyleSheet.create({
     paddingTop: 22,
     paddingBottom: 48,
   },
+  // Without a size of its own the browser draws the picture at its file's width.
+  paperImage: { width: '100%', height: '100%' },
   description: { fontSize: 16, lineHeight: 23, padding: 5 },
   decoration: {
     flexDirection: 'row',

@@ -67,7 +67,6 @@ export function TabBar({ state, navigation }: BottomTabBarProps) {
         <QHText
           style={[
             styles.title,
-            { bottom: spec.titleBottom },
             { color: focused ? theme.colors.primary : theme.colors.tabBarInactiveColor },
           ]}
         >
@@ -119,7 +118,7 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-end',
     paddingBottom: 8,
   },
-  title: { position: 'relative', fontSize: 11, lineHeight: 13 },
+  title: { fontSize: 11, lineHeight: 13 },
   dot: {
     position: 'absolute',
     top: -1,

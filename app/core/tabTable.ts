@@ -14,8 +14,6 @@ export interface TabSpec {
   headerTitle?: string;
   iconSize: number;
   iconMarginBottom: number;
-  /** Offset of the title from the bottom of the item. */
-  titleBottom: number;
   colorFilters: readonly ColorFilter[];
 }
 
@@ -25,7 +23,6 @@ export const tabTable: readonly TabSpec[] = [
     title: '首页',
     iconSize: 30,
     iconMarginBottom: 7,
-    titleBottom: -7,
     colorFilters: [],
   },
   {
@@ -34,7 +31,6 @@ export const tabTable: readonly TabSpec[] = [
     headerTitle: '成长',
     iconSize: 35,
     iconMarginBottom: 7,
-    titleBottom: -4,
     colorFilters: [
       { keypath: 'Icon_Discovery_Active_Triangle', color: '#31C4CC' },
       { keypath: 'Icon_Discovery_Active_Line_Circle_Big', color: '#31C4CC' },
@@ -48,7 +44,6 @@ export const tabTable: readonly TabSpec[] = [
     headerTitle: '消息',
     iconSize: 38,
     iconMarginBottom: 12,
-    titleBottom: 1,
     colorFilters: [{ keypath: 'Icon_Community_Active_Line', color: '#31C4CC' }],
   },
   {
@@ -56,7 +51,6 @@ export const tabTable: readonly TabSpec[] = [
     title: '我的',
     iconSize: 38,
     iconMarginBottom: 7,
-    titleBottom: -3,
     colorFilters: [{ keypath: 'Icon_Mine_Path_B', color: '#31C4CC' }],
   },
 ];

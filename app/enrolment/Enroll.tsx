@@ -205,7 +205,8 @@ export function Enroll({ navigation }: Props) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F5F5F7', paddingHorizontal: 10 },
-  bar: { flexGrow: 0, backgroundColor: '#fff' },
+  // The list below takes the rest of the page: the bar keeps its own height.
+  bar: { flexGrow: 0, flexShrink: 0, backgroundColor: '#fff' },
   single: { alignItems: 'center', backgroundColor: '#fff' },
   project: { paddingHorizontal: px2dp(12), paddingVertical: px2dp(10), alignItems: 'center' },
   projectChosen: { fontSize: 16 },

@@ -65,10 +65,9 @@ describe('the record list', () => {
       expect(card(joinId).queryByRole('button')).toBeNull();
     }
     expect(card(7002).getByText('集中实习')).toBeOnTheScreen();
+    expect(card(7002).getByText('杭州青禾数智科技有限公司')).toBeOnTheScreen();
     expect(
-      card(7002).getByText(
-        /^杭州青禾数智科技有限公司 \| 提交时间： \d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/,
-      ),
+      card(7002).getByText(/^\| 提交时间： \d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/),
     ).toBeOnTheScreen();
     expect(recordQueries()[0]).toMatch(/itemType=2&joinState=&pageNum=1&pageSize=15$/);
 

@@ -113,7 +113,11 @@ export function EnrollRecord({ navigation, route }: StackScreenProps<Params, 'En
           );
         })}
       </View>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.chips}>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.chips}
+      >
         {recordChips(type).map((entry) => {
           const selected = entry.id === chip;
           return (
@@ -186,6 +190,7 @@ const styles = StyleSheet.create({
   tab: { alignItems: 'center', paddingVertical: px2dp(8), paddingHorizontal: px2dp(6) },
   tabSelected: { color: accent },
   tabBar: { marginTop: px2dp(4), width: px2dp(24), height: px2dp(3), borderRadius: px2dp(2) },
+  // Padding inside the scrolled row: the last chip ends clear of the edge.
   chips: { paddingHorizontal: px2dp(12), paddingVertical: px2dp(12) },
   chip: {
     borderWidth: 1,

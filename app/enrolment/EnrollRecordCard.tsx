@@ -61,9 +61,14 @@ export function EnrollRecordCard({ record, navigation, style }: EnrollRecordCard
           <GradientPill title="选择该岗位" onPress={() => choosePost(record)} />
         ) : null}
       </View>
-      <QHText size="small" color="sectext" numberOfLines={1} style={styles.line}>
-        {`${record.entName ?? ''} | 提交时间： ${applyTimeText(record.joinApplyTime)}`}
-      </QHText>
+      <View style={[styles.meta, styles.line]}>
+        <QHText size="small" color="sectext" numberOfLines={1} style={styles.entName}>
+          {record.entName ?? ''}
+        </QHText>
+        <QHText size="small" color="sectext" numberOfLines={1} style={styles.time}>
+          {` | 提交时间： ${applyTimeText(record.joinApplyTime)}`}
+        </QHText>
+      </View>
     </TouchableOpacity>
   );
 }
@@ -89,4 +94,8 @@ const styles = StyleSheet.create({
   },
   revokeText: { color: '#fff' },
   line: { marginTop: px2dp(10) },
+  meta: { flexDirection: 'row' },
+  // A long enterprise name gives way; the time is always read whole.
+  entName: { flexShrink: 1 },
+  time: { flexShrink: 0 },
 });

@@ -75,8 +75,10 @@ export function PracticeEntCard({ record, itemId, navigation }: PracticeEntCardP
       ) : null}
       {welfare.length > 0 ? (
         <View style={[styles.facts, styles.block]}>
-          <QHText size="small">福利待遇：</QHText>
-          <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+          <QHText size="small" style={styles.label}>
+            福利待遇：
+          </QHText>
+          <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.pills}>
             {welfare.map((entry, index) => (
               <WelfarePill key={`${entry.name}-${index}`} welfare={entry} style={styles.welfare} />
             ))}
@@ -124,6 +126,9 @@ const styles = StyleSheet.create({
   factText: { marginLeft: px2dp(4) },
   gap: { marginLeft: px2dp(10) },
   block: { marginTop: px2dp(10) },
+  // The label stays on one line; the pills scroll in the width left beside it.
+  label: { flexShrink: 0 },
+  pills: { flex: 1 },
   welfare: { borderWidth: 1, borderColor: '#36D8D6' },
   postRow: {
     flexDirection: 'row',

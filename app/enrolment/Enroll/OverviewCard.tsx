@@ -50,11 +50,13 @@ export function OverviewCard({ project, navigation }: Props) {
         {`项目时间：${projectTimeText(project.itemStartTime, project.itemEndTime)}`}
       </QHText>
       <View style={[styles.requirements, styles.line]}>
-        <QHText size="small">实习要求：</QHText>
+        <QHText size="small" style={styles.label}>
+          实习要求：
+        </QHText>
         {chips.length === 0 ? (
           <QHText size="small">暂未设置实习要求</QHText>
         ) : (
-          <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+          <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.chips}>
             {chips.map((chip, index) => (
               <View key={`${chip.glyph}-${index}`} style={styles.chip}>
                 <IconFont name={chip.glyph} color={accent} size={16} />
@@ -104,6 +106,9 @@ const styles = StyleSheet.create({
   card: { ...cardStyle, marginTop: px2dp(10) },
   line: { marginTop: px2dp(10) },
   requirements: { flexDirection: 'row', alignItems: 'center' },
+  // The label stays on one line; the chips scroll in the width left beside it.
+  label: { flexShrink: 0 },
+  chips: { flex: 1 },
   chip: { flexDirection: 'row', alignItems: 'center', marginRight: px2dp(12) },
   chipText: { marginLeft: px2dp(4) },
   link: { color: accent, marginRight: px2dp(4) },

@@ -184,7 +184,14 @@ const styles = StyleSheet.create({
   column: { marginHorizontal: 8, maxWidth: '70%', alignItems: 'flex-start' },
   ownColumn: { alignItems: 'flex-end' },
   name: { marginBottom: 4 },
-  bubble: { borderRadius: 8, paddingVertical: 8, paddingLeft: 12, paddingRight: 24 },
+  // Held to the column's width, so a long unbroken word wraps inside the bubble.
+  bubble: {
+    maxWidth: '100%',
+    borderRadius: 8,
+    paddingVertical: 8,
+    paddingLeft: 12,
+    paddingRight: 24,
+  },
   tick: { position: 'absolute', right: 10, bottom: 3 },
   failed: { color: '#ff2557', fontSize: 12, fontWeight: '700' },
   bar: {

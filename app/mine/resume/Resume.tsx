@@ -154,7 +154,12 @@ export function Resume({ navigation }: StackScreenProps<Params, 'Resume'>) {
       <View style={styles.basic}>
         <Pressable accessibilityRole="button" accessibilityLabel="简历照片" onPress={onPhoto}>
           {resume.headPortrait ? (
-            <Image source={{ uri: resume.headPortrait }} style={styles.photo} contentFit="cover" />
+            // Whole, not cropped: a round or square picture keeps its edges.
+            <Image
+              source={{ uri: resume.headPortrait }}
+              style={styles.photo}
+              contentFit="contain"
+            />
           ) : (
             <View style={[styles.photo, styles.noPhoto]}>
               <PlusIcon size={32} color="#bfbfbf" />

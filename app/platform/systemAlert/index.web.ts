@@ -1,14 +1,3 @@
-import type { AlertButton } from './index';
-
-export type { AlertButton };
-
-/**
- * The browser has no system alert with buttons: a confirm box stands in, OK running the last
- * non-cancel button and Cancel the cancel button.
- */
-export function systemAlert(title: string, message: string, buttons: AlertButton[]): void {
-  const cancel = buttons.find((button) => button.style === 'cancel');
-  const confirm = [...buttons].reverse().find((button) => button.style !== 'cancel');
-  const accepted = window.confirm(`${title}\n${message}`);
-  (accepted ? confirm : cancel)?.onPress?.();
-}
+// The dialog is drawn in JSX; Metro prefers `index.ts` to `index.web.tsx`, so the browser's
+// index keeps the native index's extension.
+export { systemAlert, type AlertButton } from './AlertDialog';

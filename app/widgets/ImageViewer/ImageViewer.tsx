@@ -3,7 +3,7 @@ import { Animated, Platform, Pressable, StyleSheet } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { ActionSheet } from '@app/widgets/ActionSheet';
-import { useHardwareBack } from '@app/widgets/backPress/useHardwareBack';
+import { useOverlayBack } from '@app/widgets/backPress/useOverlayBack';
 import { CloseIcon } from '@app/widgets/display/CloseIcon';
 import { mountOverlay, type OverlayHandle, px2dp } from '@kit';
 
@@ -68,10 +68,7 @@ export function CustomImageViewer({ images, initIndex, mode, onRemove }: ImageVi
     }).start();
   }, [headerOut, header]);
 
-  useHardwareBack(() => {
-    ImageViewer.hide();
-    return true;
-  }, !menuOpen);
+  useOverlayBack(() => ImageViewer.hide(), !menuOpen);
 
   const onClick = () => {
     if (mode === 'edit') setHeaderOut((out) => !out);

@@ -1,35 +1,42 @@
-import { createElement, type ChangeEvent } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import type { DateSpinnerProps } from './DateSpinner';
-import { fromInputText, inputTypes, toInputText } from './dateTime';
+import { dateWheels, turnDateWheel } from './dateWheels';
+import { wheelAreaHeight, wheelAreaPadding, WheelColumn } from './WheelColumn';
+import { wheelRowHeight } from './wheel';
 
 export type { DateSpinnerProps };
 
-const inputStyle = {
-  margin: 20,
-  padding: 8,
-  fontSize: 18,
-  border: '1px solid #ddd',
-  borderRadius: 4,
-  background: '#fff',
-  color: '#333',
-};
-
-/** The browser's own date and time input stands in for the spinner. */
+/**
+ * The browser has no spinner of its own, and its date box speaks the browser's language: the
+ * app's own wheels stand in, one per part of the value, in Chinese.
+ */
 export function DateSpinner({ mode, value, minimumDate, maximumDate, onChange }: DateSpinnerProps) {
-  // A time input's bounds would hold on every day; the bounds of a time are checked on change.
-  const dated = mode !== 'time';
-  return createElement('input', {
-    type: inputTypes[mode],
-    value: toInputText(value, mode),
-    min: dated ? toInputText(minimumDate, mode) : undefined,
-    max: dated && maximumDate ? toInputText(maximumDate, mode) : undefined,
-    lang: 'zh-CN',
-    'aria-label': '选择时间',
-    style: inputStyle,
-    onChange: (event: ChangeEvent<HTMLInputElement>) => {
-      const next = fromInputText(event.target.value, mode, value, minimumDate, maximumDate);
-      if (next) onChange(next);
-    },
-  });
+  const wheels = dateWheels(mode, value, minimumDate, maximumDate);
+  return (
+    <View style={styles.area}>
+      {wheels.map((wheel) => (
+        <WheelColumn
+          key={wheel.part}
+          labels={wheel.labels}
+          selected={wheel.selected}
+          onSelect={(index) =>
+            onChange(turnDateWheel(value, wheel.part, wheel.values[index], minimumDate, maximumDate))
+          }
+          // A value kept within its bounds, or a month with fewer days, turns the wheel back.
+          turnKey={`${wheel.labels.length}:${wheel.selected}`}
+          testID={`date-wheel-${wheel.part}`}
+        />
+      ))}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  area: {
+    flexDirection: 'row',
+    height: wheelAreaHeight(wheelRowHeight),
+    paddingVertical: wheelAreaPadding,
+    backgroundColor: '#fff',
+  },
+});

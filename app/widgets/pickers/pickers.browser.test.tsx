@@ -8,7 +8,7 @@ import { OptionWheelPicker } from './OptionWheelPicker';
 import { colourOf as rowColour, formEvents, PickerForm } from './testing';
 import { wheelRestMs } from './useWheelRelease.web';
 
-// The browser build's variants: the page's own input, and a wheel that settles when it rests.
+// The browser build's variants: the app's own date wheels, and wheels that settle when they rest.
 jest.mock('./DateSpinner', () => jest.requireActual('./DateSpinner.web'));
 jest.mock('./useWheelRelease', () => jest.requireActual('./useWheelRelease.web'));
 
@@ -39,36 +39,45 @@ function Form() {
 }
 
 const events = formEvents;
-const input = () => screen.getByLabelText('选择时间');
-const type = (text: string) => fireEvent(input(), 'change', { target: { value: text } });
+const wheel = (part: string) => screen.getByTestId(`date-wheel-${part}`);
+const rest = () => act(() => jest.advanceTimersByTime(wheelRestMs));
+/** Scrolls a wheel to the row at `index` and lets it rest there. */
+function turn(part: string, index: number) {
+  fireEvent.scroll(wheel(part), { nativeEvent: { contentOffset: { x: 0, y: index * 30 } } });
+  rest();
+}
 
 describe('DateTimeSelector in the browser', () => {
-  test('the input starts at the value, within its bounds, and "确定" sends what was typed', () => {
+  test('the wheels start at the value in Chinese, and "确定" sends what they were turned to', () => {
     render(<Form />);
     fireEvent.press(screen.getByText('打开'));
     settle();
-    expect(input().props).toMatchObject({
-      type: 'datetime-local',
-      value: '2024-01-10T08:07',
-      max: '2024-12-31T23:59',
-    });
-    type('2024-05-03T19:45');
+    expect(
+      ['year', 'month', 'day', 'hour', 'minute'].map((part) => wheel(part).props['aria-valuetext']),
+    ).toEqual(['2024年', '01月', '10日', '08时', '07分']);
+    expect(screen.queryByLabelText('选择时间')).toBeNull();
+    turn('month', 4);
+    turn('day', 2);
+    turn('hour', 19);
+    expect(wheel('day').props['aria-valuetext']).toBe('03日');
     fireEvent.press(screen.getByText('确定'));
-    expect(events()).toBe(`${new Date('2024-05-03T19:45:00').toString()} | close`);
+    expect(events()).toBe(`${new Date('2024-05-03T19:07:06').toString()} | close`);
   });
 
-  test('a typed value cancelled is kept for the next opening; a cleared input changes nothing', () => {
+  test('a turned value cancelled is kept for the next opening', () => {
     render(<Form />);
     fireEvent.press(screen.getByText('打开'));
     settle();
-    type('2024-05-03T19:45');
-    type('');
+    turn('month', 11);
+    turn('day', 30);
     fireEvent.press(screen.getByText('取消'));
     settle();
     expect(events()).toBe('close');
     fireEvent.press(screen.getByText('打开'));
     settle();
-    expect(input().props.value).toBe('2024-05-03T19:45');
+    expect(wheel('month').props['aria-valuetext']).toBe('12月');
+    expect(wheel('day').props['aria-valuetext']).toBe('31日');
+    expect(wheel('year').props['aria-valuetext']).toBe('2024年');
   });
 });
 

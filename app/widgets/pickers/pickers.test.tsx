@@ -5,12 +5,8 @@ import { useState, type ComponentType } from 'react';
 import { sheetSlideMs } from '@app/widgets/ActionSheet';
 import { QHDefaultTheme, resetOverlays } from '@kit';
 
-import {
-  combineDateTime,
-  fromInputText,
-  type DateTimeMode,
-  type DateTimeSelectorProps,
-} from './dateTime';
+import { combineDateTime, type DateTimeMode, type DateTimeSelectorProps } from './dateTime';
+import { dateWheels, turnDateWheel, type DateWheelPart } from './dateWheels';
 import { DateTimeSelector as AndroidSelector } from './DateTimeSelector.android';
 import { DateTimeSelector as SheetSelector } from './DateTimeSelector';
 import { OptionWheelPicker, type PickerOption } from './OptionWheelPicker';
@@ -187,17 +183,36 @@ describe('DateTimeSelector in a sheet (iOS)', () => {
   });
 });
 
-describe('the browser input text', () => {
-  test.each<[string, DateTimeMode, string, string | null]>([
-    ['a date keeps the held time of day', 'date', '2024-05-03', '2024-05-03T08:07:06'],
-    ['a time keeps the held day', 'time', '19:45', '2024-01-10T19:45:00'],
-    ['a date and time', 'datetime', '2024-05-03T19:45', '2024-05-03T19:45:00'],
-    ['a date before min is held at min', 'date', '1900-01-01', '2000-01-01T00:00:00'],
-    ['a cleared input gives none', 'date', '', null],
-    ['a day that does not exist gives none', 'date', '2023-02-30', null],
-  ])('%s', (_case, mode, text, expected) => {
-    const value = fromInputText(text, mode, held, at('2000-01-01T00:00:00'));
-    expect(value).toEqual(expected === null ? null : at(expected));
+describe('the browser date wheels', () => {
+  const min = at('2000-01-01T00:00:00');
+
+  test('a datetime has five Chinese wheels, each at the value', () => {
+    const wheels = dateWheels('datetime', at('2024-02-10T08:07:00'), min, at('2030-12-31T00:00:00'));
+    expect(wheels.map((wheel) => wheel.labels[wheel.selected])).toEqual([
+      '2024年',
+      '02月',
+      '10日',
+      '08时',
+      '07分',
+    ]);
+    expect(wheels[0].labels[0]).toBe('2000年');
+    expect(wheels[0].labels.at(-1)).toBe('2030年');
+    expect(wheels[2].labels).toHaveLength(29);
+  });
+
+  test('without a latest value the years run ten past the value', () => {
+    expect(dateWheels('date', held, min)[0].labels.at(-1)).toBe('2034年');
+    expect(dateWheels('time', held, min).map((wheel) => wheel.part)).toEqual(['hour', 'minute']);
+  });
+
+  test.each<[string, DateWheelPart, number, string]>([
+    ['a year keeps the month and day', 'year', 2026, '2026-01-10T08:07:06'],
+    ['a month without the day takes its last', 'month', 2, '2024-02-29T08:07:06'],
+    ['an hour keeps the minutes', 'hour', 19, '2024-01-10T19:07:06'],
+    ['a year before the earliest is held at it', 'year', 1999, '2000-01-01T00:00:00'],
+  ])('%s', (_case, part, picked, expected) => {
+    const start = part === 'month' ? at('2024-01-31T08:07:06') : held;
+    expect(turnDateWheel(start, part, picked, min)).toEqual(at(expected));
   });
 });
 
