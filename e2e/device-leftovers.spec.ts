@@ -111,19 +111,16 @@ test('the real-name question opens the real-name page on an IP-host address', as
   });
   await page.getByTestId('tab-Grow').click();
   await page.getByText('合同管理', { exact: true }).click();
-  const dialogs: string[] = [];
-  page.on('dialog', (dialog) => {
-    dialogs.push(dialog.message());
-    void dialog.accept();
-  });
   await page
     .getByTestId('contract-card')
     .filter({ hasText: '顶岗实习三方协议' })
     .getByText('签署', { exact: true })
     .click();
+  const question = page.getByTestId('system-alert');
+  await expect(question.getByText('是否前往实名认证?')).toBeVisible();
+  await question.getByText('好的', { exact: true }).click();
   await expect(
     page.frameLocator('iframe').last().getByText('完成认证', { exact: true }),
   ).toBeVisible();
-  expect(dialogs).toEqual(['提示\n是否前往实名认证?']);
   await expect(page.locator('iframe').last()).toHaveAttribute('src', verifyUrl);
 });
