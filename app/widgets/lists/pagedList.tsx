@@ -74,7 +74,7 @@ function usePagedRows<T, P extends object, Reply>(
   const [ready, setReady] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
   const [loading, setLoading] = useState(false);
-  const [hasMore, setHasMore] = useState(true);
+  const [hasMore, setHasMore] = useState(paginated);
   const [error, setError] = useState<PagedListResult<T>['error']>();
   const [total, setTotal] = useState(0);
 
@@ -85,7 +85,8 @@ function usePagedRows<T, P extends object, Reply>(
   const newestRequest = useRef(0);
   const newestRefresh = useRef(0);
   const busy = useRef(false);
-  const more = useRef(true);
+  // An unpaged list has all its rows after one answer: its end never asks again, whatever failed.
+  const more = useRef(paginated);
   const nextPage = useRef(1);
   const readyRef = useRef(false);
   const lastHookRef = useRef<readonly unknown[] | null>(null);
@@ -146,14 +147,14 @@ function usePagedRows<T, P extends object, Reply>(
   useEffect(() => {
     if (lastHookRef.current && sameList(lastHookRef.current, useHookRef)) return;
     lastHookRef.current = useHookRef;
-    if (readyRef.current) setMore(true);
+    if (readyRef.current) setMore(latest.current.paginated);
     void loadPage(1, false);
   });
 
   const onRefresh = useCallback(async () => {
     const refresh = ++newestRefresh.current;
     setRefreshing(true);
-    setMore(true);
+    setMore(latest.current.paginated);
     await loadPage(1, false);
     if (mounted.current && refresh === newestRefresh.current) setRefreshing(false);
   }, [loadPage, setMore]);
