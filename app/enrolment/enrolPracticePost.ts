@@ -6,6 +6,7 @@ import { EventType } from '@app/config/constants';
 import { Routes } from '@app/config/routes';
 import { emit } from '@app/utils/eventBus';
 import { ModalService } from '@app/widgets/ModalService';
+import { textOf } from '@app/utils/format';
 
 import type { EnrolmentNavigation } from './navigation';
 
@@ -61,7 +62,7 @@ export function enrolRow({
 }: RowEnrolment): void {
   ModalService.confirm({
     title: '报名',
-    hint: `你报名的岗位是${post.postName},是否确认报名`,
+    hint: `你报名的岗位是${textOf(post.postName)},是否确认报名`,
     onPositiveBtnPress: () => {
       send().then(
         () => {
@@ -120,7 +121,7 @@ export function confirmResumeSend(
 ): void {
   ModalService.confirm({
     title: '投递简历',
-    hint: `当前职位为${positionName},确定要投递简历吗?`,
+    hint: `当前职位为${textOf(positionName)},确定要投递简历吗?`,
     positiveBtnTitle: '确认',
     negativeBtnTitle: '取消',
     onPositiveBtnPress: () => {

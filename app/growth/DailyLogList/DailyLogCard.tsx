@@ -1,5 +1,4 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import dayjs from 'dayjs';
 import { memo, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
@@ -18,7 +17,7 @@ import {
 import { LogEvent, UserType } from '@app/config/constants';
 import { Routes } from '@app/config/routes';
 import { emit } from '@app/utils/eventBus';
-import { formatNum } from '@app/utils/format';
+import { formatNum, formatTime } from '@app/utils/format';
 import { Tag, type TagTheme } from '@app/widgets/display';
 import { Toast } from '@app/widgets/Toast';
 import { QHText, useTheme } from '@kit';
@@ -94,7 +93,7 @@ function DailyLogCardView({ item, navigation, dtype }: DailyLogCardProps) {
       <View style={styles.footer}>
         <View style={styles.grow}>
           <QHText size="tiny" color="placeholder">
-            {item.logCommitTime ? dayjs(item.logCommitTime).format('YYYY年MM月DD日') : ''}
+            {formatTime(item.logCommitTime, 'YYYY年MM月DD日')}
           </QHText>
           {tags ? (
             <View style={styles.tags} testID="log-tags">

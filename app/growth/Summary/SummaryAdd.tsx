@@ -1,5 +1,4 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
-import dayjs from 'dayjs';
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -20,15 +19,13 @@ import { Toast } from '@app/widgets/Toast';
 import { QHText, useTheme } from '@kit';
 
 import { showPracticeReport } from '@app/growth/showInMainStack';
+import { formatTime } from '@app/utils/format';
 
 import { AttachmentField } from './AttachmentField';
 
 type Params = { SummaryAdd: { detail: Partial<SummaryRecord> } };
 
-const windowDay = (time: unknown) =>
-  time === undefined || time === null || time === ''
-    ? ''
-    : dayjs(time as number).format('YYYY年MM月DD日');
+const windowDay = (time: unknown) => formatTime(time, 'YYYY年MM月DD日');
 
 /** A new summary names its application and sends an empty text as null; a change sends it as typed. */
 export function summaryBody(

@@ -1,5 +1,4 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import dayjs from 'dayjs';
 import { Pressable, StyleSheet } from 'react-native';
 
 import * as studentUserApi from '@app/api/studentUser';
@@ -8,6 +7,7 @@ import { JobApplyStateMap, JobStateMap, lookupState } from '@app/config/constant
 import { Routes } from '@app/config/routes';
 import { Empty } from '@app/widgets/display';
 import { PageContainer, RefreshList, usePagedList } from '@app/widgets/lists';
+import { formatTime } from '@app/utils/format';
 import { commonStyles, Line, px2dp, QHText, Row, useTheme } from '@kit';
 
 type Params = { JobManager: { type?: number }; JobDetail: { id: number } };
@@ -47,7 +47,7 @@ function RecordCard({ record, onPress }: { record: JobRecord; onPress: () => voi
       </Row>
       <Row style={[styles.line, styles.spread]}>
         <QHText placeholder>
-          {record.time ? dayjs(record.time).format('YYYY年MM月DD日 HH:mm:ss') : ''}
+          {formatTime(record.time, 'YYYY年MM月DD日 HH:mm:ss')}
         </QHText>
         <StateText state={record.state} map={JobStateMap} />
       </Row>
