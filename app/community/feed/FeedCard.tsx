@@ -2,7 +2,7 @@ import { Ionicons } from '@expo/vector-icons';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { StackActions } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { memo, useState } from 'react';
+import { memo } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { like, saveDynamicComment, ZanType, type DynamicQuestion } from '@app/api/community';
@@ -11,6 +11,7 @@ import { Routes } from '@app/config/routes';
 import { emit } from '@app/utils/eventBus';
 import { formatDate, formatNum } from '@app/utils/format';
 import { IconTag } from '@app/widgets/display';
+import { useItemState } from '@app/widgets/hooks/useItemState';
 import { Toast } from '@app/widgets/Toast';
 import { QHText, useTheme } from '@kit';
 
@@ -53,8 +54,9 @@ export function QuestionBadge() {
 /** The card of one feed item; it draws the row it is given and keeps no copy of it. */
 function FeedCardView({ item, navigation }: FeedCardProps) {
   const theme = useTheme();
-  const [commenting, setCommenting] = useState(false);
-  const [sharing, setSharing] = useState(false);
+  // A recycled card is drawn for another item: its open sheets stay with the item they were for.
+  const [commenting, setCommenting] = useItemState(item.id, () => false);
+  const [sharing, setSharing] = useItemState(item.id, () => false);
   const isQuestion = item.dynamicQuestionsType === DynamicType.Question;
   const hasTags = Boolean(item.participateTopicName || item.industryLabelName);
 
@@ -164,6 +166,7 @@ function FeedCardView({ item, navigation }: FeedCardProps) {
         <LikeButton item={item} onPress={onLike} />
       </View>
       <CommentInputModal
+        draftKey={`feed-${item.id}`}
         visible={commenting}
         handleCLose={() => setCommenting(false)}
         handleComment={sendComment}

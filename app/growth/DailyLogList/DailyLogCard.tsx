@@ -1,5 +1,5 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { memo, useState } from 'react';
+import { memo } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import * as communityApi from '@app/api/community';
@@ -19,6 +19,7 @@ import { Routes } from '@app/config/routes';
 import { emit } from '@app/utils/eventBus';
 import { formatNum, formatTime } from '@app/utils/format';
 import { Tag, type TagTheme } from '@app/widgets/display';
+import { useItemState } from '@app/widgets/hooks/useItemState';
 import { Toast } from '@app/widgets/Toast';
 import { QHText, useTheme } from '@kit';
 
@@ -50,7 +51,7 @@ const nbsp3 = '\u00A0\u00A0\u00A0';
 /** One log as a card; it draws the row it is given and changes only through the list's events. */
 function DailyLogCardView({ item, navigation, dtype }: DailyLogCardProps) {
   const theme = useTheme();
-  const [commenting, setCommenting] = useState(false);
+  const [commenting, setCommenting] = useItemState(item.logId, () => false);
   const tags = dtype === 'mine' ? logTags(item) : undefined;
 
   const onLike = () => {
@@ -121,6 +122,7 @@ function DailyLogCardView({ item, navigation, dtype }: DailyLogCardProps) {
         <LikeButton size="tiny" item={item} onPress={onLike} />
       </View>
       <CommentInputModal
+        draftKey={`log-${item.logId}`}
         visible={commenting}
         handleCLose={() => setCommenting(false)}
         handleComment={sendComment}

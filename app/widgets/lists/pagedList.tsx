@@ -35,6 +35,8 @@ export interface PagedListResult<T> {
   loading: boolean;
   hasMore: boolean;
   error?: { code: 'networkless' | 'error' };
+  /** Counts the answers to page 1 that were shown: a list scrolls to its top when it moves. */
+  firstPageShown: number;
   onRefresh: () => Promise<void>;
   onEndReached: () => void;
   renderFooter: () => ReactElement | null;
@@ -77,6 +79,7 @@ function usePagedRows<T, P extends object, Reply>(
   const [hasMore, setHasMore] = useState(paginated);
   const [error, setError] = useState<PagedListResult<T>['error']>();
   const [total, setTotal] = useState(0);
+  const [firstPageShown, setFirstPageShown] = useState(0);
 
   const latest = useRef({ fetcher, apiParams, pageSize, paginated, readPage });
   latest.current = { fetcher, apiParams, pageSize, paginated, readPage };
@@ -116,6 +119,7 @@ function usePagedRows<T, P extends object, Reply>(
         if (!current()) return;
         const read = latest.current.readPage(reply, size);
         setList((old) => (append ? [...old, ...read.rows] : read.rows));
+        if (!append) setFirstPageShown((count) => count + 1);
         nextPage.current = page + 1;
         setMore(paged && read.hasMore);
         if (read.total !== undefined) setTotal(read.total);
@@ -178,6 +182,7 @@ function usePagedRows<T, P extends object, Reply>(
     loading,
     hasMore,
     error,
+    firstPageShown,
     onRefresh,
     onEndReached,
     renderFooter,
