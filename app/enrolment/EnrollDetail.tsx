@@ -1,4 +1,3 @@
-import type { StackScreenProps } from '@react-navigation/stack';
 import { useState, type ReactNode } from 'react';
 import { Animated, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -20,10 +19,11 @@ import { BottomActionButton } from '@app/widgets/buttons';
 import { useRequest } from '@app/widgets/hooks/useRequest';
 import { ModalService } from '@app/widgets/ModalService';
 import { formatTime, numberText } from '@app/utils/format';
+import { Routes } from '@app/config/routes';
+import { type RouteScreenProps } from '@app/utils/routeParams';
 import { QHText, useTheme } from '@kit';
 
-type Params = { EnrollDetail: { id: number; postInfo?: PracticePost } };
-type Props = StackScreenProps<Params, 'EnrollDetail'>;
+type Props = RouteScreenProps<typeof Routes.EnrollDetail>;
 
 const dayText = (time: unknown) => formatTime(time, 'YYYY年MM月DD日');
 const spanText = (start: unknown, end: unknown) => `${dayText(start)}-${dayText(end)}`;
@@ -84,7 +84,8 @@ function Fact({ caption, value }: { caption: string; value?: string | number }) 
 
 /** One application as the joined project sees it, with the confirmation of an admitted post. */
 export function EnrollDetail({ route }: Props) {
-  const { id, postInfo } = route.params;
+  const { id } = route.params;
+  const postInfo = route.params.postInfo as PracticePost | undefined;
   const theme = useTheme();
   const [running, setRunning] = useState(false);
   const { data: record, onRefresh } = useRequest(() =>

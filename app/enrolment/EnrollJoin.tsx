@@ -1,5 +1,4 @@
 import { Ionicons } from '@expo/vector-icons';
-import type { StackScreenProps } from '@react-navigation/stack';
 import { useHeaderHeight } from '@react-navigation/elements';
 import dayjs from 'dayjs';
 import { useState, type ReactNode } from 'react';
@@ -28,6 +27,7 @@ import { ModalService } from '@app/widgets/ModalService';
 import { PictureUploadField } from '@app/widgets/PictureUploadField';
 import { DateTimeSelector, OptionWheelPicker } from '@app/widgets/pickers';
 import { Toast } from '@app/widgets/Toast';
+import { type RouteScreenProps } from '@app/utils/routeParams';
 import { QHText, px2dp } from '@kit';
 
 import {
@@ -43,8 +43,7 @@ import { useGuardedSubmit } from './forms/useGuardedSubmit';
 import { SectionCard } from './SectionCard';
 import type { EnrolmentNavigation } from './navigation';
 
-type Params = { EnrollJoin: { itemId: number } };
-type Props = StackScreenProps<Params, 'EnrollJoin'>;
+type Props = RouteScreenProps<typeof Routes.EnrollJoin>;
 type JoinNavigation = EnrolmentNavigation & { replace(route: string, params?: object): void };
 
 const accent = '#00B9BD';

@@ -1,5 +1,4 @@
 import { FontAwesome } from '@expo/vector-icons';
-import type { StackScreenProps } from '@react-navigation/stack';
 import { Image } from 'expo-image';
 import { useRef, useState, type ReactNode } from 'react';
 import {
@@ -17,6 +16,8 @@ import { EnrolmentEvent } from '@app/config/constants';
 import { emit } from '@app/utils/eventBus';
 import { useRequest } from '@app/widgets/hooks/useRequest';
 import { IconFont } from '@app/widgets/text';
+import { Routes } from '@app/config/routes';
+import { type RouteScreenProps } from '@app/utils/routeParams';
 import { px2dp, QHText } from '@kit';
 
 import { HotPositionsSheet } from './EntIndex/HotPositionsSheet';
@@ -25,8 +26,7 @@ import { scrollSignal } from './EntIndex/sheetMotion';
 import type { EnrolmentNavigation } from './navigation';
 import { workplaceMapUrl } from './workplaceMap';
 
-type Params = { EntIndex: { id: number; positionType?: string; itemId?: number } };
-type Props = StackScreenProps<Params, 'EntIndex'>;
+type Props = RouteScreenProps<typeof Routes.EntIndex>;
 
 const accent = '#31C4CC';
 const list = <T,>(value: T[] | undefined): T[] => (Array.isArray(value) ? value : []);

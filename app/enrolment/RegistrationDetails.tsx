@@ -1,4 +1,3 @@
-import type { StackScreenProps } from '@react-navigation/stack';
 import type { ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -17,9 +16,9 @@ import { choosePost, revokeRecord } from './recordActions';
 import { ApprovalTimeline } from './RegistrationDetails/ApprovalTimeline';
 import { BusinessInfoCard, hasBusinessInfo } from './RegistrationDetails/BusinessInfoCard';
 import { formatTime, textOf } from '@app/utils/format';
+import { type RouteScreenProps } from '@app/utils/routeParams';
 
-type Params = { RegistrationDetails: { id: number } };
-type Props = StackScreenProps<Params, 'RegistrationDetails'>;
+type Props = RouteScreenProps<typeof Routes.RegistrationDetails>;
 
 const exemptionType = 3;
 const list = <T,>(value: T[] | undefined): T[] => (Array.isArray(value) ? value : []);
