@@ -45,8 +45,9 @@ function sentNoUnreadValue() {
   expect(backend.hits.filter((hit) => /NaN|undefined|\[object Object\]/.test(hit))).toEqual([]);
 }
 
-/** Waits until the screen has asked for nothing more for a while. */
+/** Waits until the screen has asked for nothing more for a while, and its entrance has run. */
 async function settle() {
+  await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
   let asked = -1;
   for (let round = 0; round < 10 && asked !== backend.hits.length; round += 1) {
     asked = backend.hits.length;
