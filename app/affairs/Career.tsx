@@ -1,6 +1,5 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import dayjs from 'dayjs';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import * as practiceApi from '@app/api/practice';
@@ -16,6 +15,7 @@ import { Empty } from '@app/widgets/display/Empty';
 import { Tag } from '@app/widgets/display/Tag';
 import { useRunner } from '@app/widgets/hooks/useRunner';
 import { PageContainer } from '@app/widgets/lists';
+import { formatTime } from '@app/utils/format';
 import { QHText, useTheme } from '@kit';
 
 const noRows: HistoryRow[] = [];
@@ -32,7 +32,7 @@ export function historyBadge(state: unknown): StatusMapEntry {
   return lookupState(ItemStateMap, state) ?? { ...ItemStateMap[3], str: '' };
 }
 
-const historyDate = (time: number) => dayjs(time).format('YYYY年MM月DD日');
+const historyDate = (time: unknown) => formatTime(time, 'YYYY年MM月DD日');
 
 /** Every internship the student has taken part in, in the server's order. */
 export function Career({ navigation }: StackScreenProps<ParamListBase>) {

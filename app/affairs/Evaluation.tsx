@@ -107,8 +107,10 @@ const unansweredColour = '#ff2557';
 export function Evaluation({ route, navigation }: StackScreenProps<Params, 'Evaluation'>) {
   const { applyId, questionnaires = [], current = 0, itemId } = route.params ?? {};
   const questionnaire = questionnaires[Number(current)];
+  // A questionnaire past the end of the list is none: nothing is asked for it.
   const { data: questions } = useRunner(
-    () => evaluateApi.getEvaluationQuationnaires(Number(questionnaire?.id)),
+    async () =>
+      questionnaire ? evaluateApi.getEvaluationQuationnaires(Number(questionnaire.id)) : null,
     { initData: undefined },
   );
   const [answers, setAnswers] = useState<Record<number, Answer>>({});

@@ -1,6 +1,5 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import dayjs from 'dayjs';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { useRecall } from '@app/affairs/applications/actions';
@@ -12,6 +11,7 @@ import * as practiceApi from '@app/api/practice';
 import type { LeaveRequest } from '@app/api/practice.types';
 import { useFadeLoop } from '@app/widgets/animations/useFadeLoop';
 import { useRequest } from '@app/widgets/hooks/useRequest';
+import { formatTime } from '@app/utils/format';
 import { QHText } from '@kit';
 
 const lineWidths = ['100%', '100%', '70%', '70%', '70%'] as const;
@@ -38,7 +38,7 @@ function TeacherOpinion({ record }: { record: Partial<LeaveRequest> }) {
         style={[styles.opinion, { color }]}
       >{`老师意见：${record.agreeComment ?? ''}`}</QHText>
       <QHText style={styles.agreeTime}>
-        {`审批时间:${record.agreeTime ? dayjs(record.agreeTime).format('YYYY-MM-DD HH:mm:ss') : ''}`}
+        {`审批时间:${formatTime(record.agreeTime, 'YYYY-MM-DD HH:mm:ss')}`}
       </QHText>
     </>
   );
@@ -60,8 +60,8 @@ export function LeaveRequestDetail({ route }: StackScreenProps<ParamListBase>) {
     <DetailPage
       rowStyle="bordered"
       rows={[
-        { label: '开始时间', value: given ? leaveHour(record.leaveApplyStartTime ?? 0) : '' },
-        { label: '结束时间', value: given ? leaveHour(record.leaveApplyEndTime ?? 0) : '' },
+        { label: '开始时间', value: given ? leaveHour(record.leaveApplyStartTime) : '' },
+        { label: '结束时间', value: given ? leaveHour(record.leaveApplyEndTime) : '' },
         { label: '请假类型', value: given ? leaveTypeText(record.leaveApplyType) : '' },
         { label: '审批状态', value: state?.str ?? '', status: state?.status },
         { label: '时长', value: given ? `${record.leaveRequestTime ?? ''}小时` : '' },

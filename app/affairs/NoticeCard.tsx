@@ -1,9 +1,9 @@
-import dayjs from 'dayjs';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import type { SafetyNotice } from '@app/api/practice';
 import { obtainImageFromHtml, obtainTextFromHtml } from '@app/utils/html';
 import { ImagePickerGrid } from '@app/widgets/ImagePickerGrid';
+import { formatTime } from '@app/utils/format';
 import { QHText, useTheme } from '@kit';
 
 const webAddress = /^(http|https):\/\/.+$/;
@@ -42,7 +42,7 @@ export function NoticeCard({ notice, onPress }: NoticeCardProps) {
           {notice.sourceName}
         </QHText>
         <QHText size="small" placeholder>
-          {notice.createTime ? dayjs(Number(notice.createTime)).format('YYYY-MM-DD HH:mm') : ''}
+          {formatTime(notice.createTime, 'YYYY-MM-DD HH:mm')}
         </QHText>
       </View>
     </TouchableOpacity>

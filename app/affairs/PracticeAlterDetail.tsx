@@ -1,6 +1,5 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import dayjs from 'dayjs';
 
 import { useRecall } from '@app/affairs/applications/actions';
 import { DetailPage } from '@app/affairs/applications/DetailPage';
@@ -8,6 +7,7 @@ import { alterKind } from '@app/affairs/applications/kinds';
 import * as practiceApi from '@app/api/practice';
 import type { PracticeAlter } from '@app/api/practice.types';
 import { lookupState, PractiseAlterState, PractiseAlterStateMap } from '@app/config/constants';
+import { formatTime, textOf } from '@app/utils/format';
 import { useRequest } from '@app/widgets/hooks/useRequest';
 
 const noRecord: Partial<PracticeAlter> = {};
@@ -27,15 +27,15 @@ export function PracticeAlterDetail({ route }: StackScreenProps<ParamListBase>) 
       rows={[
         {
           label: '变更前',
-          value: given ? `${record.lastEntName ?? ''}-${record.lastEntPostName ?? ''}` : '',
+          value: given ? `${textOf(record.lastEntName)}-${textOf(record.lastEntPostName)}` : '',
         },
         {
           label: '变更后',
-          value: given ? `${record.newEntName ?? ''}-${record.newEntPostName ?? ''}` : '',
+          value: given ? `${textOf(record.newEntName)}-${textOf(record.newEntPostName)}` : '',
         },
         {
           label: '申请时间',
-          value: given ? dayjs(record.changeApplyTime).format('YYYY-MM-DD HH:mm:ss') : '',
+          value: formatTime(record.changeApplyTime, 'YYYY-MM-DD HH:mm:ss'),
         },
         { label: '审批状态', value: state?.str ?? '', status: state?.status },
       ]}

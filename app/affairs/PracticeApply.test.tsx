@@ -83,6 +83,24 @@ describe('the hub', () => {
     },
   );
 
+  test('the quit tab keeps its 20 rows when a failed pull is followed by its end', async () => {
+    const quits = db().affairs.quits;
+    const copies = Array.from({ length: 20 }, (_, index) => ({ ...quits[0], id: 9000 + index }));
+    quits.splice(0, quits.length, ...copies);
+    await openHub();
+    fireEvent.press(tab('离职'));
+    const list = () => screen.getByTestId('application-list-4');
+    await waitFor(() => expect(list().props.data).toHaveLength(20));
+    await backend.rule({ path: `/api${lists.quit}`, code: 500, msg: '操作失败', times: 1 });
+    await act(() => fireEvent(list(), 'refresh'));
+    await waitFor(() => expect(asked(lists.quit)).toHaveLength(2));
+    fireEvent(list(), 'momentumScrollBegin');
+    fireEvent(list(), 'endReached', { distanceFromEnd: 0 });
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect(asked(lists.quit)).toHaveLength(2);
+    expect(list().props.data).toHaveLength(20);
+  });
+
   test('a leave event reloads its first page at once; a quit event 500 ms later', async () => {
     await openHub();
     fireEvent.press(tab('离职'));
@@ -178,6 +196,40 @@ describe('the detail page', () => {
     expect(reason).toHaveStyle({ fontSize: px2dp(15) });
     expect(screen.getByTestId('application-reason-box')).toHaveStyle({ minHeight: px2dp(180) });
     expect(screen.getByText('待审核')).toHaveStyle({ fontSize: 15 });
+  });
+});
+
+describe('missing values', () => {
+  const today = new Date();
+  const dayOf = (date: Date) =>
+    `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
+
+  test('a quit without dates shows them empty: never today, never 1970', async () => {
+    const detail = {
+      ...db().affairs.quits[0],
+      applyState: 4,
+      departureTime: undefined,
+      applyTime: null,
+      entName: undefined,
+      entApproveTime: null,
+      schoolApproveTime: '',
+    };
+    await renderRoute('QuitApplyDetail', { detail });
+    expect(screen.getAllByText('审批时间：')).toHaveLength(2);
+    expect(screen.queryByText(new RegExp(`${dayOf(today)}|1970|undefined|NaN`))).toBeNull();
+  });
+
+  test('a post change without names or time shows neither "undefined" nor a date', async () => {
+    Object.assign(db().affairs.postChanges[0], {
+      lastEntName: undefined,
+      newEntPostName: null,
+      changeApplyTime: null,
+    });
+    await openHub();
+    fireEvent.press(tab('岗位变更'));
+    expect(await screen.findByText('变更前：-软件测试实习生')).toBeOnTheScreen();
+    expect(screen.getByText('变更后：杭州青禾数智科技有限公司-')).toBeOnTheScreen();
+    expect(screen.queryByText(new RegExp(`${dayOf(today)}|1970|undefined|NaN`))).toBeNull();
   });
 });
 

@@ -1,6 +1,5 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import dayjs from 'dayjs';
 import { StyleSheet, View } from 'react-native';
 
 import { useRecall } from '@app/affairs/applications/actions';
@@ -9,11 +8,8 @@ import { quitKind } from '@app/affairs/applications/kinds';
 import { quitResults, quitStateOf, type ApprovalResult } from '@app/affairs/applications/states';
 import * as practiceApi from '@app/api/practice';
 import type { QuitApply } from '@app/api/practice.types';
+import { formatTime, textOf } from '@app/utils/format';
 import { QHText } from '@kit';
-
-/** A decision time may come as milliseconds or as their decimal text. */
-const decidedAt = (time: number | string | undefined) =>
-  time === undefined || time === '' ? '' : dayjs(Number(time)).format('YYYY-MM-DD HH:mm');
 
 function Decision({
   who,
@@ -24,7 +20,7 @@ function Decision({
   who: string;
   result: ApprovalResult;
   remark?: string;
-  time?: number | string;
+  time?: number | string | null;
 }) {
   return (
     <View style={styles.block} testID={`quit-decision-${who}`}>
@@ -36,7 +32,7 @@ function Decision({
         <QHText color="sectext">备注:</QHText>
         <QHText style={styles.remarkText}>{remark ?? ''}</QHText>
       </View>
-      <QHText color="sectext">{`审批时间：${decidedAt(time)}`}</QHText>
+      <QHText color="sectext">{`审批时间：${formatTime(time, 'YYYY-MM-DD HH:mm')}`}</QHText>
     </View>
   );
 }
@@ -51,10 +47,10 @@ export function QuitApplyDetail({ route }: StackScreenProps<ParamListBase>) {
     <DetailPage
       rowStyle="bordered"
       rows={[
-        { label: '实习单位', value: detail.entName },
-        { label: '实习岗位', value: detail.postName },
-        { label: '离职时间', value: dayjs(detail.departureTime).format('YYYY-MM-DD') },
-        { label: '提交时间', value: dayjs(detail.applyTime).format('YYYY-MM-DD HH:mm:ss') },
+        { label: '实习单位', value: textOf(detail.entName) },
+        { label: '实习岗位', value: textOf(detail.postName) },
+        { label: '离职时间', value: formatTime(detail.departureTime, 'YYYY-MM-DD') },
+        { label: '提交时间', value: formatTime(detail.applyTime, 'YYYY-MM-DD HH:mm:ss') },
         { label: '审批状态', value: state?.str ?? '', status: state?.status },
       ]}
       pictures={detail.imageUrls ?? []}

@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import {
   KeyboardAvoidingView,
   Platform,
@@ -10,10 +10,13 @@ import {
 } from 'react-native';
 
 import { BottomSheet } from '@app/widgets/ActionSheet';
+import { useItemState } from '@app/widgets/hooks/useItemState';
 import { Toast } from '@app/widgets/Toast';
 import { Portal, QHText } from '@kit';
 
 export interface CommentInputModalProps {
+  /** The item commented on: each item keeps its own draft. */
+  draftKey: string | number;
   visible: boolean;
   /** The backdrop, and before a typed text is handed over. */
   handleCLose: () => void;
@@ -21,14 +24,26 @@ export interface CommentInputModalProps {
   handleComment: (text: string) => void;
 }
 
-/** A one-line comment box in a bottom sheet; a text left by the backdrop stays for next time. */
+/** Texts left by the backdrop, by the item they were typed for; sent ones are dropped. */
+const drafts = new Map<string | number, string>();
+
+/**
+ * A one-line comment box in a bottom sheet; a text left by the backdrop stays for the next time
+ * the same item is commented on, and never shows on another one.
+ */
 export default function CommentInputModal({
+  draftKey,
   visible,
   handleCLose,
   handleComment,
 }: CommentInputModalProps) {
-  const [text, setText] = useState('');
+  const [text, setDraft] = useItemState(draftKey, (key) => drafts.get(key) ?? '');
   const input = useRef<TextInput>(null);
+  const setText = (next: string) => {
+    if (next) drafts.set(draftKey, next);
+    else drafts.delete(draftKey);
+    setDraft(next);
+  };
 
   const submit = () => {
     if (!text.replace(/\s/g, '')) {

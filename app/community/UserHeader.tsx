@@ -1,5 +1,5 @@
 import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import {
   ActivityIndicator,
   StyleSheet,
@@ -16,6 +16,7 @@ import { getSmallImg } from '@app/store/database';
 import { emit } from '@app/utils/eventBus';
 import { isMine } from '@app/utils/isMine';
 import { Avatar, Tag } from '@app/widgets/display';
+import { useItemState } from '@app/widgets/hooks/useItemState';
 import { toggleOnServer, useToggleQueues } from '@app/widgets/hooks/useToggleQueue';
 import { px2dp, QHText, useTheme } from '@kit';
 
@@ -60,8 +61,10 @@ export default function UserHeader({
   navigation,
 }: UserHeaderProps) {
   const theme = useTheme();
-  const [focus, setFocus] = useState(isFocus ? 1 : 0);
-  const [syncedFrom, setSyncedFrom] = useState(isFocus);
+  // A recycled row may be drawn for another author: the follow state is the author's own.
+  const authorKey = `${String(primary?.type)}:${String(primary?.id)}`;
+  const [focus, setFocus] = useItemState(authorKey, () => (isFocus ? 1 : 0));
+  const [syncedFrom, setSyncedFrom] = useItemState(authorKey, () => isFocus);
   if (isFocus !== syncedFrom) {
     setSyncedFrom(isFocus);
     setFocus(isFocus ? 1 : 0);

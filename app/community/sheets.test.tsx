@@ -147,14 +147,18 @@ describe('ShareSheet', () => {
 });
 
 describe('CommentInputModal', () => {
-  function CommentHost({ log }: { log: string[] }) {
+  let nextItem = 0;
+  /** Each test comments on an item of its own: drafts are kept by item for the whole run. */
+  function CommentHost({ log, item = `item-${(nextItem += 1)}` }: { log: string[]; item?: string }) {
     const [visible, setVisible] = useState(false);
+    const [draftKey] = useState(item);
     return (
       <>
         <Pressable onPress={() => setVisible(true)}>
           <Text>comment</Text>
         </Pressable>
         <CommentInputModal
+          draftKey={draftKey}
           visible={visible}
           handleCLose={() => {
             log.push('close');

@@ -6,9 +6,10 @@ import * as studentUserApi from '@app/api/studentUser';
 import { navigationThemes } from '@app/config/navigationThemes';
 import { storeToken } from '@app/store/database';
 import { navigationRef } from '@app/utils/navigationRef';
+import { OverlayHost, resetOverlays } from '@kit';
 
 import { AppNavigator } from './AppNavigator';
-import { linking } from './linking';
+import { incompleteLinkText, linking } from './linking';
 import { Placeholder } from './Placeholder';
 import { screens } from './screens';
 
@@ -191,6 +192,20 @@ describe('deep links', () => {
     '',
   ])('%p opens nothing', (path) => {
     expect(stateFor(path)).toBeUndefined();
+  });
+
+  it.each([
+    'PostDetail',
+    'RegistrationDetails',
+    'PostDetail?entId=3&itemId=503',
+    'SignlnEvaluation?applyId=3',
+    'TripDetail?id=abc',
+    'DeclarationDetail',
+  ])('%p lacks a param its page needs: the start opens, with a notice', async (path) => {
+    act(() => resetOverlays());
+    render(<OverlayHost />);
+    expect(stateFor(path)).toBeUndefined();
+    expect(await screen.findByText(incompleteLinkText)).toBeTruthy();
   });
 
   it('opens nothing while nobody is signed in', () => {

@@ -8,6 +8,8 @@ import {
 
 import { Routes, TabRoutes, type RouteName } from '@app/config/routes';
 import { getToken } from '@app/store/database';
+import { lacksRequiredParams } from '@app/utils/routeParams';
+import { showToast, toastDurations } from '@app/widgets/Toast';
 
 export const deepLinkPrefix = 'rozididuvir://';
 
@@ -131,7 +133,26 @@ const config = {
 type StateOptions = Parameters<typeof defaultStateFromPath>[1];
 type PathOptions = Parameters<typeof defaultPathFromState>[1];
 
-/** A link opens its page only for a signed-in student, an allowed route and plain-id params. */
+export const incompleteLinkText = '链接信息不完整，无法打开该页面';
+
+let lastRefused = { path: '', at: 0 };
+
+/** Says once why a link opened the start instead; the address may be read twice in a row. */
+function tellIncomplete(path: string) {
+  const now = Date.now();
+  if (lastRefused.path === path && now - lastRefused.at < 1000) return;
+  lastRefused = { path, at: now };
+  // Not while the container reads its first state: the overlay host draws after it.
+  setTimeout(
+    () => showToast(incompleteLinkText, { duration: toastDurations.long, position: 'center' }),
+    0,
+  );
+}
+
+/**
+ * A link opens its page only for a signed-in student, an allowed route and plain-id params with
+ * every param the page needs; a link without one opens the start and says so.
+ */
 function getStateFromPath(path: string, options?: StateOptions) {
   // The bare address opens no page; the first start need not build the route matchers for it.
   if (/^\/?(\?.*)?$/.test(path)) return undefined;
@@ -140,6 +161,10 @@ function getStateFromPath(path: string, options?: StateOptions) {
   const leaf = focusedLeaf(state);
   if (!leaf || leaf.name === Routes.Root) return undefined;
   if (!allowed.has(leaf.name) || !onlyPlainIds(leaf.params)) return undefined;
+  if (lacksRequiredParams(leaf.name, leaf.params)) {
+    tellIncomplete(path);
+    return undefined;
+  }
   return state;
 }
 

@@ -2,9 +2,11 @@ import type { ComponentType } from 'react';
 
 import { Login } from '@app/accounts/Login';
 import { Routes, type RouteName } from '@app/config/routes';
+import { routeParamFields } from '@app/utils/routeParams';
 
 import { lazyScreen } from './lazyScreen';
 import { Placeholder } from './Placeholder';
+import { gateRouteParams } from './RouteParamsGate';
 
 /** Returns a route's screen; called the first time the route is shown. */
 // Each screen types its own route params; the registry takes any of them.
@@ -355,5 +357,6 @@ export const screens: Partial<Record<RouteName, ScreenGetter>> = {
 };
 
 export function screenGetter(name: RouteName): ScreenGetter {
-  return screens[name] ?? (() => Placeholder);
+  const getScreen = screens[name] ?? (() => Placeholder);
+  return name in routeParamFields ? gateRouteParams(name, getScreen) : getScreen;
 }

@@ -1,5 +1,3 @@
-import type { StackScreenProps } from '@react-navigation/stack';
-import dayjs from 'dayjs';
 import { useState, type ReactNode } from 'react';
 import { Animated, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -21,15 +19,14 @@ import { BottomActionButton } from '@app/widgets/buttons';
 import { useRequest } from '@app/widgets/hooks/useRequest';
 import { singleRunLock } from '@app/widgets/hooks/useSingleRun';
 import { ModalService } from '@app/widgets/ModalService';
+import { formatTime, numberText } from '@app/utils/format';
+import { Routes } from '@app/config/routes';
+import { type RouteScreenProps } from '@app/utils/routeParams';
 import { QHText, useTheme } from '@kit';
 
-type Params = { EnrollDetail: { id: number; postInfo?: PracticePost } };
-type Props = StackScreenProps<Params, 'EnrollDetail'>;
+type Props = RouteScreenProps<typeof Routes.EnrollDetail>;
 
-const dayText = (time: unknown) =>
-  time === null || time === undefined || time === '' || !Number.isFinite(Number(time))
-    ? ''
-    : dayjs(Number(time)).format('YYYY年MM月DD日');
+const dayText = (time: unknown) => formatTime(time, 'YYYY年MM月DD日');
 const spanText = (start: unknown, end: unknown) => `${dayText(start)}-${dayText(end)}`;
 
 /** The sign-in rule of a record: none, on and off duty, once a day, or on given weekdays. */
@@ -88,7 +85,8 @@ function Fact({ caption, value }: { caption: string; value?: string | number }) 
 
 /** One application as the joined project sees it, with the confirmation of an admitted post. */
 export function EnrollDetail({ route }: Props) {
-  const { id, postInfo } = route.params;
+  const { id } = route.params;
+  const postInfo = route.params.postInfo as PracticePost | undefined;
   const theme = useTheme();
   const [running, setRunning] = useState(false);
   const { data: record, onRefresh } = useRequest(() =>
@@ -161,7 +159,7 @@ export function EnrollDetail({ route }: Props) {
             <Fact
               key={`${log.logType}-${index}`}
               caption={logWord(log.logType)}
-              value={`每${periodWord(log.logPeriod)}需要提交${log.logNum}篇 /每篇不少于${log.logSize}字`}
+              value={`每${periodWord(log.logPeriod)}需要提交${numberText(log.logNum)}篇 /每篇不少于${numberText(log.logSize)}字`}
             />
           ))}
           <Fact

@@ -1,5 +1,4 @@
 import { Ionicons } from '@expo/vector-icons';
-import type { StackScreenProps } from '@react-navigation/stack';
 import { useHeaderHeight } from '@react-navigation/elements';
 import dayjs from 'dayjs';
 import { useState, type ReactNode } from 'react';
@@ -29,6 +28,7 @@ import { PictureUploadField } from '@app/widgets/PictureUploadField';
 import { DateTimeSelector, OptionWheelPicker } from '@app/widgets/pickers';
 import { useSingleRun } from '@app/widgets/hooks/useSingleRun';
 import { Toast } from '@app/widgets/Toast';
+import { type RouteScreenProps } from '@app/utils/routeParams';
 import { QHText, px2dp } from '@kit';
 
 import {
@@ -49,8 +49,7 @@ import {
 import { SectionCard } from './SectionCard';
 import type { EnrolmentNavigation } from './navigation';
 
-type Params = { EnrollJoin: { itemId: number } };
-type Props = StackScreenProps<Params, 'EnrollJoin'>;
+type Props = RouteScreenProps<typeof Routes.EnrollJoin>;
 type JoinNavigation = EnrolmentNavigation & { replace(route: string, params?: object): void };
 
 const accent = '#00B9BD';

@@ -1,4 +1,3 @@
-import type { StackScreenProps } from '@react-navigation/stack';
 import { StyleSheet, View } from 'react-native';
 
 import * as enrollApi from '@app/api/enroll';
@@ -9,12 +8,13 @@ import { emit } from '@app/utils/eventBus';
 import { RoundButton } from '@app/widgets/buttons';
 import { RefreshList, usePagedEntities } from '@app/widgets/lists';
 import { ReadMoreText } from '@app/widgets/text';
+import { Routes } from '@app/config/routes';
+import { type RouteScreenProps } from '@app/utils/routeParams';
 import { Line, px2dp, QHText } from '@kit';
 
 import { enrolRow } from './enrolPracticePost';
 
-type Params = { EnrollPositionList: { entId: number; itemId: number; entName?: string } };
-type Props = StackScreenProps<Params, 'EnrollPositionList'>;
+type Props = RouteScreenProps<typeof Routes.EnrollPositionList>;
 
 /** The posts of one enterprise, each with its own enrolment button. */
 export function EnrollPositionList({ navigation, route }: Props) {

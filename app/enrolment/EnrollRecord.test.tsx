@@ -81,6 +81,15 @@ describe('the record list', () => {
     expect(chipTexts()).toEqual(['全部', '报名成功 ', '待院校审核', '已拒绝']);
   });
 
+  test('opened again from its address, with the project as text, the picker names that project', async () => {
+    await renderRoute('EnrollRecord', { id: '503' });
+    await screen.findByTestId('record-7005');
+    expect(
+      within(screen.getByTestId('record-project')).getByText('校企合作订单班实习'),
+    ).toBeOnTheScreen();
+    expect(recordQueries().at(-1)).toContain('itemId=503');
+  });
+
   test('a chip filters; another tab brings the chip back to "全部"', async () => {
     await openRecords();
     await press(screen.getByText('企业已录取'));

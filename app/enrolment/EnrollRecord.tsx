@@ -1,5 +1,4 @@
 import { FontAwesome } from '@expo/vector-icons';
-import type { StackScreenProps } from '@react-navigation/stack';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
@@ -13,12 +12,13 @@ import { useRequest } from '@app/widgets/hooks/useRequest';
 import { RefreshList, usePagedList } from '@app/widgets/lists';
 import { OptionWheelPicker, type PickerOption } from '@app/widgets/pickers';
 import { Toast } from '@app/widgets/Toast';
+import { Routes } from '@app/config/routes';
+import { type RouteScreenProps } from '@app/utils/routeParams';
 import { px2dp, QHText } from '@kit';
 
 import { EnrollRecordCard } from './EnrollRecordCard';
 import { recordChips } from './joinStates';
 
-type Params = { EnrollRecord: { id?: number; type?: number } | undefined };
 
 const tabs = [
   { type: ProjectType.Concentration, title: '集中实习', count: 'focusNum' },
@@ -37,9 +37,9 @@ function recordQuery(type: number, chip: number, project?: number): enrollApi.En
 }
 
 /** The student's enrolments by project, type and state. */
-export function EnrollRecord({ navigation, route }: StackScreenProps<Params, 'EnrollRecord'>) {
-  const [project, setProject] = useState<number | undefined>(route.params?.id);
-  const [type, setType] = useState<number>(route.params?.type ?? ProjectType.Concentration);
+export function EnrollRecord({ navigation, route }: RouteScreenProps<typeof Routes.EnrollRecord>) {
+  const [project, setProject] = useState<number | undefined>(route.params.id);
+  const [type, setType] = useState<number>(route.params.type ?? ProjectType.Concentration);
   const [chip, setChip] = useState(0);
   const [picking, setPicking] = useState(false);
 

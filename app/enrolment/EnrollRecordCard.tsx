@@ -1,10 +1,10 @@
-import dayjs from 'dayjs';
 import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { PracticeApplyRecord } from '@app/api/enroll';
 import { internshipTypeMap, lookupState } from '@app/config/constants';
 import { Routes } from '@app/config/routes';
 import { Tag } from '@app/widgets/display';
+import { formatTime } from '@app/utils/format';
 import { px2dp, QHText } from '@kit';
 
 import { GradientPill } from './GradientPill';
@@ -19,12 +19,7 @@ export interface EnrollRecordCardProps {
   style?: StyleProp<ViewStyle>;
 }
 
-function applyTimeText(time: unknown): string {
-  if (time === null || time === undefined || time === '' || !Number.isFinite(Number(time))) {
-    return '';
-  }
-  return dayjs(Number(time)).format('YYYY-MM-DD HH:mm:ss');
-}
+const applyTimeText = (time: unknown) => formatTime(time, 'YYYY-MM-DD HH:mm:ss');
 
 /** One enrolment: its post, type, enterprise and time, with its stamp or the action it offers. */
 export function EnrollRecordCard({ record, navigation, style }: EnrollRecordCardProps) {

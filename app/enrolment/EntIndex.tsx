@@ -1,5 +1,4 @@
 import { FontAwesome } from '@expo/vector-icons';
-import type { StackScreenProps } from '@react-navigation/stack';
 import { Image } from 'expo-image';
 import { useRef, type ReactNode } from 'react';
 import {
@@ -15,6 +14,8 @@ import type { EntDetail } from '@app/api/community';
 import { EnrolmentEvent } from '@app/config/constants';
 import { emit } from '@app/utils/eventBus';
 import { useRequest } from '@app/widgets/hooks/useRequest';
+import { Routes } from '@app/config/routes';
+import { type RouteScreenProps } from '@app/utils/routeParams';
 import { IconFont, ReadMoreText } from '@app/widgets/text';
 import { px2dp, QHText, useTheme } from '@kit';
 
@@ -24,8 +25,7 @@ import { scrollSignal } from './EntIndex/sheetMotion';
 import type { EnrolmentNavigation } from './navigation';
 import { workplaceMapUrl } from './workplaceMap';
 
-type Params = { EntIndex: { id: number; positionType?: string; itemId?: number } };
-type Props = StackScreenProps<Params, 'EntIndex'>;
+type Props = RouteScreenProps<typeof Routes.EntIndex>;
 
 const accent = '#31C4CC';
 const list = <T,>(value: T[] | undefined): T[] => (Array.isArray(value) ? value : []);

@@ -1,4 +1,3 @@
-import type { StackScreenProps } from '@react-navigation/stack';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -12,12 +11,13 @@ import { ImagePickerGrid, usePictureGrid } from '@app/widgets/ImagePickerGrid';
 import { OptionWheelPicker } from '@app/widgets/pickers';
 import { useSingleRun } from '@app/widgets/hooks/useSingleRun';
 import { Toast } from '@app/widgets/Toast';
+import { Routes } from '@app/config/routes';
+import { type RouteScreenProps } from '@app/utils/routeParams';
 import { px2dp } from '@kit';
 
 import { enrolmentThrottleMs, FieldLabel, PickerField, SubmitFooter } from './forms/FormParts';
 
-type Params = { InternshipApply: { id: number; joinId?: number } };
-type Props = StackScreenProps<Params, 'InternshipApply'>;
+type Props = RouteScreenProps<typeof Routes.InternshipApply>;
 
 /** The checks of "提交审核" in their order; a reason of blanks passes. */
 export function exemptionCheck(

@@ -1,5 +1,4 @@
 import { FontAwesome } from '@expo/vector-icons';
-import type { StackScreenProps } from '@react-navigation/stack';
 import { useLayoutEffect } from 'react';
 import {
   ScrollView,
@@ -22,6 +21,7 @@ import { Avatar, Tag } from '@app/widgets/display';
 import { toggleOnServer, useToggleQueue } from '@app/widgets/hooks/useToggleQueue';
 import { PageContainer } from '@app/widgets/lists';
 import { Toast } from '@app/widgets/Toast';
+import { type RouteScreenProps } from '@app/utils/routeParams';
 import { Line, px2dp, QHText } from '@kit';
 
 import { confirmResumeSend } from './enrolPracticePost';
@@ -30,8 +30,7 @@ import type { EnrolmentNavigation } from './navigation';
 import { PositionPlaceholder } from './PositionPlaceholder';
 import { useLoadOnce } from './useLoadOnce';
 
-type Params = { JobDetail: { id: number } };
-type Props = StackScreenProps<Params, 'JobDetail'>;
+type Props = RouteScreenProps<typeof Routes.JobDetail>;
 
 /** The web page of an employment position: no "?type=2", which marks a project's posts. */
 export function jobPageUrl(id: unknown): string | undefined {

@@ -15,7 +15,14 @@ import { currentRoute, renderRoute } from '../../test/renderRoute';
 
 jest.mock('@app/platform/wechat', () => jest.requireActual('@app/platform/wechat/index.web'));
 
-const backend = startDevServer();
+const focusPath = '/studentProject/practice/apply/focus';
+const focusBodies: unknown[] = [];
+const backend = startDevServer({
+  prepare: (server) =>
+    server.app.addHook('preHandler', async (request) => {
+      if (request.url.endsWith(focusPath)) focusBodies.push(request.body);
+    }),
+});
 
 const heard: string[] = [];
 let stops: (() => void)[] = [];
@@ -23,6 +30,7 @@ beforeEach(() => {
   logInAs(backend, 1001);
   fakeWechat.reset();
   heard.length = 0;
+  focusBodies.length = 0;
   stops = [EventType.PracticeApply, EventType.SignListRefs].map((name) =>
     on(name, () => heard.push(name)),
   );
@@ -119,6 +127,14 @@ describe('the position page', () => {
       expect(records.getByText('你可投 3份简历，已投递3份简历')).toBeOnTheScreen(),
     );
     expect(records.getAllByTestId(/^record-/)[0]).toHaveTextContent(/软件测试实习生/);
+  });
+
+  test('opened with its params as texts, as an address gives them, it enrols with numbers', async () => {
+    await openPost({ id: '713', entId: '601', itemId: '502' });
+    fireEvent.press(within(await screen.findByTestId('post-apply')).getByText('投递简历'));
+    fireEvent.press(dialog().getByText('确认'));
+    expect(await screen.findByText('投递成功')).toBeOnTheScreen();
+    expect(focusBodies).toEqual([expect.objectContaining({ projectItemId: 502 })]);
   });
 
   test('an incomplete résumé (code 500) offers "去完善", which opens the résumé', async () => {

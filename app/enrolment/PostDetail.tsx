@@ -1,5 +1,4 @@
 import { FontAwesome } from '@expo/vector-icons';
-import type { StackScreenProps } from '@react-navigation/stack';
 import { Image } from 'expo-image';
 import { useLayoutEffect } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
@@ -15,6 +14,7 @@ import { emit } from '@app/utils/eventBus';
 import { BottomActionButton } from '@app/widgets/buttons';
 import { Avatar, Empty } from '@app/widgets/display';
 import { PageContainer, RefreshList, usePagedList } from '@app/widgets/lists';
+import { type RouteScreenProps } from '@app/utils/routeParams';
 import { Line, px2dp, QHText } from '@kit';
 
 import type { EnrolmentNavigation } from './navigation';
@@ -27,8 +27,7 @@ import { sharePost } from './sharePost';
 import { WelfarePill } from './WelfarePill';
 import { workplaceMapUrl } from './workplaceMap';
 
-type Params = { PostDetail: { id: number; entId: number; itemId: number } };
-type Props = StackScreenProps<Params, 'PostDetail'>;
+type Props = RouteScreenProps<typeof Routes.PostDetail>;
 
 function ShareIcon({ onPress }: { onPress: () => void }) {
   const { colors } = useNavigationTheme();

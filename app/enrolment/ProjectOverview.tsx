@@ -1,5 +1,4 @@
 import { FontAwesome } from '@expo/vector-icons';
-import type { StackScreenProps } from '@react-navigation/stack';
 import * as Linking from 'expo-linking';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
@@ -11,14 +10,15 @@ import { isWebAddress } from '@app/utils/isUrl';
 import { downloadWithPermission } from '@app/widgets/downloadToLocal';
 import { useRequest } from '@app/widgets/hooks/useRequest';
 import { showToast } from '@app/widgets/Toast';
+import { Routes } from '@app/config/routes';
+import { type RouteScreenProps } from '@app/utils/routeParams';
 import { QHText, px2dp } from '@kit';
 
 import { SectionCard } from './SectionCard';
 import { projectTimeText } from './projectPeriod';
 import { documentRows, requirementRows } from './ProjectOverview/requirements';
 
-type Params = { ProjectOverview: { id: number } };
-type Props = StackScreenProps<Params, 'ProjectOverview'>;
+type Props = RouteScreenProps<typeof Routes.ProjectOverview>;
 
 const accent = '#00B9BD';
 

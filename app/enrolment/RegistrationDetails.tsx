@@ -1,4 +1,3 @@
-import type { StackScreenProps } from '@react-navigation/stack';
 import type { ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -16,10 +15,10 @@ import type { EnrolmentNavigation } from './navigation';
 import { choosePost, revokeRecord } from './recordActions';
 import { ApprovalTimeline } from './RegistrationDetails/ApprovalTimeline';
 import { BusinessInfoCard, hasBusinessInfo } from './RegistrationDetails/BusinessInfoCard';
-import { timeText } from './RegistrationDetails/format';
+import { formatTime, textOf } from '@app/utils/format';
+import { type RouteScreenProps } from '@app/utils/routeParams';
 
-type Params = { RegistrationDetails: { id: number } };
-type Props = StackScreenProps<Params, 'RegistrationDetails'>;
+type Props = RouteScreenProps<typeof Routes.RegistrationDetails>;
 
 const exemptionType = 3;
 const list = <T,>(value: T[] | undefined): T[] => (Array.isArray(value) ? value : []);
@@ -111,7 +110,7 @@ export function RegistrationDetails({ navigation, route }: Props) {
             <QHText>{lookupState(internshipTypeMap, record.itemType)}</QHText>
           </Row>
           <Row caption="申请时间">
-            <QHText>{timeText(record.joinApplyTime, 'YYYY年MM月DD日 HH:mm:ss')}</QHText>
+            <QHText>{formatTime(record.joinApplyTime, 'YYYY年MM月DD日 HH:mm:ss')}</QHText>
           </Row>
           {exemption ? (
             <>
@@ -127,7 +126,7 @@ export function RegistrationDetails({ navigation, route }: Props) {
             <Row caption="指导老师">
               {advisers.map((teacher, index) => (
                 <QHText key={index} style={index > 0 ? styles.nextTeacher : undefined}>
-                  {`${teacher.teacherName}  ${teacher.basicMobile}`}
+                  {`${textOf(teacher.teacherName)}  ${textOf(teacher.basicMobile)}`}
                 </QHText>
               ))}
             </Row>
@@ -135,7 +134,7 @@ export function RegistrationDetails({ navigation, route }: Props) {
           {record.beginTime && record.endTime && !exemption ? (
             <Row caption="实习时间">
               <QHText>
-                {` ${timeText(record.beginTime, 'YYYY-MM-DD')}~${timeText(record.endTime, 'YYYY-MM-DD')}`}
+                {` ${formatTime(record.beginTime, 'YYYY-MM-DD')}~${formatTime(record.endTime, 'YYYY-MM-DD')}`}
               </QHText>
             </Row>
           ) : null}

@@ -1,5 +1,4 @@
 import { FontAwesome } from '@expo/vector-icons';
-import type { StackScreenProps } from '@react-navigation/stack';
 import { useRef, useState } from 'react';
 import { StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
 
@@ -8,14 +7,15 @@ import type { PracticeEnt, PracticePost } from '@app/api/enroll';
 import type { PageQuery } from '@app/api/paging';
 import { useNavigationTheme } from '@app/config/navigationThemes';
 import { Empty } from '@app/widgets/display';
+import { Routes } from '@app/config/routes';
+import { type RouteScreenProps } from '@app/utils/routeParams';
 import { listStatus, PageContainer, RefreshList, usePagedList } from '@app/widgets/lists';
 import { Line, px2dp, QHText } from '@kit';
 
 import { PostResultCard } from './PostResultCard';
 import { PracticeEntCard } from './PracticeEntCard';
 
-type Params = { SearchPosition: { itemId: number } };
-type Props = StackScreenProps<Params, 'SearchPosition'>;
+type Props = RouteScreenProps<typeof Routes.SearchPosition>;
 
 /** A result row, kept with the tab whose request found it. */
 type Result = { tab: 0; row: PracticeEnt } | { tab: 1; row: PracticePost };

@@ -7,6 +7,7 @@ import { Routes } from '@app/config/routes';
 import { emit } from '@app/utils/eventBus';
 import { singleRunLock } from '@app/widgets/hooks/useSingleRun';
 import { ModalService } from '@app/widgets/ModalService';
+import { textOf } from '@app/utils/format';
 
 import type { EnrolmentNavigation } from './navigation';
 
@@ -63,7 +64,7 @@ export function enrolRow({
   const sending = singleRunLock();
   ModalService.confirm({
     title: '报名',
-    hint: `你报名的岗位是${post.postName},是否确认报名`,
+    hint: `你报名的岗位是${textOf(post.postName)},是否确认报名`,
     onPositiveBtnPress: () =>
       sending(() =>
         send().then(
@@ -124,7 +125,7 @@ export function confirmResumeSend(
   const sending = singleRunLock();
   ModalService.confirm({
     title: '投递简历',
-    hint: `当前职位为${positionName},确定要投递简历吗?`,
+    hint: `当前职位为${textOf(positionName)},确定要投递简历吗?`,
     positiveBtnTitle: '确认',
     negativeBtnTitle: '取消',
     onPositiveBtnPress: () =>

@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import { formatTime } from '@app/utils/format';
 
 const dayMs = 24 * 60 * 60 * 1000;
 
@@ -16,9 +16,6 @@ export function periodText(start: unknown, end: unknown): string {
 
 /** A project's dates, "YYYY-MM-DD～YYYY-MM-DD" followed by its period text. */
 export function projectTimeText(start: unknown, end: unknown): string {
-  const day = (time: unknown) =>
-    Number.isFinite(Number(time)) && time !== null && time !== ''
-      ? dayjs(Number(time)).format('YYYY-MM-DD')
-      : '';
+  const day = (time: unknown) => formatTime(time, 'YYYY-MM-DD');
   return `${day(start)}～${day(end)}${periodText(start, end)}`;
 }

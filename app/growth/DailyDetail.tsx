@@ -1,6 +1,5 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import dayjs from 'dayjs';
 import { useCallback, useLayoutEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -24,6 +23,7 @@ import { useRequest } from '@app/widgets/hooks/useRequest';
 import { toggleOnServer, useToggleQueue } from '@app/widgets/hooks/useToggleQueue';
 import { PageContainer, presentRecord, usePagedList } from '@app/widgets/lists';
 import { Toast } from '@app/widgets/Toast';
+import { formatTime } from '@app/utils/format';
 import { useTheme } from '@kit';
 
 import { editParams, LogPart } from './DailyDetail/LogPart';
@@ -123,7 +123,7 @@ export function DailyDetail({ navigation, route }: Props) {
         comment={comment}
         replies={comment.logCommentList ?? []}
         author={{ id: comment.userId, type: comment.userType }}
-        time={dayjs(comment.createTime).format('YYYY-MM-DD HH:mm:ss')}
+        time={formatTime(comment.createTime, 'YYYY-MM-DD HH:mm:ss')}
         navigation={navigation}
         onReply={startReply}
         onLike={onLikeComment}

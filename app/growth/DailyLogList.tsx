@@ -90,6 +90,7 @@ export function DailyLogList({
         refreshing={logs.refreshing}
         onRefresh={onRefresh}
         onEndReached={logs.onEndReached}
+        topAfter={logs.firstPageShown}
         keyboardShouldPersistTaps="handled"
         testID={mine ? 'log-list-mine' : 'log-list'}
       />

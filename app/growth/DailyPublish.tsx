@@ -2,9 +2,7 @@ import { Ionicons } from '@expo/vector-icons';
 import {
   usePreventRemove,
   type NavigationAction,
-  type RouteProp,
   useNavigation,
-  useRoute,
 } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import {
@@ -30,6 +28,7 @@ import { ImagePickerGrid, type ImagePickerGridHandle } from '@app/widgets/ImageP
 import { useSingleRun } from '@app/widgets/hooks/useSingleRun';
 import { ModalService } from '@app/widgets/ModalService';
 import { Toast } from '@app/widgets/Toast';
+import { useRouteParams } from '@app/utils/routeParams';
 import { QHText, useTheme } from '@kit';
 
 import {
@@ -68,8 +67,6 @@ export interface DailyPublishParams {
   submitType?: boolean;
 }
 
-type Params = { DailyPublish: DailyPublishParams };
-
 const doneBarId = 'daily-publish';
 const placeholder = `${[
   '示例内容：',
@@ -89,8 +86,7 @@ export function DailyPublish() {
   const theme = useTheme();
   const navigation = useNavigation();
   // Opened without params (a bad link) it is an empty daily log.
-  const params: Partial<DailyPublishParams> =
-    useRoute<RouteProp<Params, 'DailyPublish'>>().params ?? {};
+  const params = useRouteParams(Routes.DailyPublish) as Partial<DailyPublishParams>;
   const [kind, setKind] = useState(params.logType ?? DailyType.Daily);
   const [edit, setEdit] = useState(params.edit === true);
   const [openLog, setOpenLog] = useState<OpenLog | undefined>(params.detail);

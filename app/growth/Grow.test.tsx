@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
+import { Text } from 'react-native';
 
 import type { InternshipProgram } from '@app/api/practice';
 import { extensionOf } from '@app/platform/picturePicker';
@@ -8,10 +9,12 @@ import { LogEvent, PracticeEvent } from '@app/config/constants';
 import { emit } from '@app/utils/eventBus';
 import { ImageViewer } from '@app/widgets/ImageViewer';
 import { ModalService } from '@app/widgets/ModalService';
+import { OverlayHost } from '@kit';
 import { currentRoute, goBack, renderRoute } from '../../test/renderRoute';
 import { demoDb, findUpload, logInAs, paths, startDevServer, toasts } from '../../test/devserver';
 
 import { InternshipCard } from './Grow/InternshipCard';
+import { useAppraisalForm } from './useAppraisalForm';
 
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
 const launchLibrary = ImagePicker.launchImageLibraryAsync as jest.Mock;
@@ -96,6 +99,20 @@ describe('the growth tab on the demo data', () => {
     expect(currentRoute().params).toMatchObject({
       detail: { repId: 3002, submitRemark: '第一版', projectApplyId: 7001 },
     });
+  });
+
+  test('a rejected summary whose id did not come opens an empty editor, and asks for no summary 0', async () => {
+    const summary = db().growth.summaries.find((entry) => entry.projectApplyId === 7001)!;
+    Object.assign(summary, { state: 2, repId: undefined });
+    await openGrow();
+    fireEvent.press(column('总结报告').getByText('去完成'));
+    await waitFor(() => expect(currentRoute().name).toBe('SummaryAdd'));
+    expect(currentRoute().params).toEqual({
+      detail: expect.not.objectContaining({ submitRemark: expect.anything() }),
+    });
+    expect(paths(backend.hits).filter((path) => path.startsWith('/practiceCareer/summary/'))).toEqual(
+      [],
+    );
   });
 
   test('the log sheet offers the required kinds in the order 日志, 周志, 月志, then 取消', async () => {
@@ -239,6 +256,26 @@ describe('the appraisal form', () => {
     expect(sheet.getByText('重新上传')).toBeOnTheScreen();
     fireEvent.press(sheet.getByText('预览'));
     expect(await screen.findByTestId('image-viewer')).toBeOnTheScreen();
+  });
+
+  test('a record without its internship id opens no album and sends no upload', async () => {
+    logInAs(backend, demoStudent);
+    function Button() {
+      const form = useAppraisalForm({ appraiseState: 1 }, jest.fn());
+      return <Text onPress={form.onPress}>{form.title}</Text>;
+    }
+    render(
+      <>
+        <Button />
+        <OverlayHost />
+      </>,
+    );
+    launchLibrary.mockResolvedValue(picked('form.png'));
+    fireEvent.press(screen.getByText('上传实习鉴定表'));
+    await act(async () => undefined);
+    expect(toasts()).toEqual(['未找到实习信息，请刷新后再试']);
+    expect(launchLibrary).not.toHaveBeenCalled();
+    expect(paths(backend.hits)).toEqual([]);
   });
 
   test('a final grade: an uploaded picture is only previewed, none gives the notice alone', async () => {

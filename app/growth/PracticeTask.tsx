@@ -23,7 +23,9 @@ import { TaskButton } from './TaskButton';
 import { TaskCard, TaskRow } from './TaskCard';
 import { useAppraisalForm } from './useAppraisalForm';
 import { useSettled } from './useSettled';
-import { dateText, looseIs, timeOf } from './values';
+import { formatTime, numberText, timeOf } from '@app/utils/format';
+
+import { looseIs } from './values';
 
 type Params = { PracticeTask: { id: number } | undefined };
 type Navigate = (route: string, params: object) => void;
@@ -124,7 +126,7 @@ export function PracticeTask({ route, navigation }: StackScreenProps<Params, 'Pr
             <Tag text={lookupState(ProjectTypeMap, detail.itemType) ?? ''} theme="green" />
           </View>
           <QHText size="small" color="sectext">
-            {`实习时间:${dateText(detail.entBeginTime, dayFormat)}-${dateText(detail.entEndTime, dayFormat)}`}
+            {`实习时间:${formatTime(detail.entBeginTime, dayFormat)}-${formatTime(detail.entEndTime, dayFormat)}`}
           </QHText>
           {exempt ? null : <DottedButton title={appraisal.title} onPress={appraisal.onPress} />}
         </TaskCard>
@@ -153,7 +155,7 @@ export function PracticeTask({ route, navigation }: StackScreenProps<Params, 'Pr
                     }
                   >
                     <QHText size="small" color="sectext">
-                      {`每${periodName(rule.logPeriod)}至少${rule.logNum}篇，每篇${rule.logSize}字`}
+                      {`每${periodName(rule.logPeriod)}至少${numberText(rule.logNum)}篇，每篇${numberText(rule.logSize)}字`}
                     </QHText>
                   </TaskRow>
                 </TaskCard>
@@ -181,7 +183,7 @@ export function PracticeTask({ route, navigation }: StackScreenProps<Params, 'Pr
               }
             >
               <QHText size="small" color="sectext">
-                {`${dateText(detail.commitStartTime, dayFormat)}至${dateText(detail.commitEndTime, dayFormat)}`}
+                {`${formatTime(detail.commitStartTime, dayFormat)}至${formatTime(detail.commitEndTime, dayFormat)}`}
               </QHText>
             </TaskRow>
           </TaskCard>

@@ -1,9 +1,4 @@
-import {
-  useNavigation,
-  useRoute,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
+import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import dayjs from 'dayjs';
 import { useEffect, useRef, useState } from 'react';
@@ -18,13 +13,13 @@ import { useRequest } from '@app/widgets/hooks/useRequest';
 import { useSingleRun } from '@app/widgets/hooks/useSingleRun';
 import { ModalService } from '@app/widgets/ModalService';
 import { Toast } from '@app/widgets/Toast';
+import { useRouteParams } from '@app/utils/routeParams';
+import { Routes } from '@app/config/routes';
 import { px2dp, QHText, Row } from '@kit';
 
 import { choiceMarks, dayOf, toggleDay } from './Retroactive/choosable';
 import { SignCalendar } from './SignCalendar';
 import { LineIcon } from './signPictures';
-
-type RetroactiveParams = { type?: number; date?: number[] } | undefined;
 
 const reasonMax = 500;
 const busyMs = 1500;
@@ -40,11 +35,11 @@ async function monthRecords({ month }: { month: string }) {
  */
 export function Retroactive() {
   const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
-  const route = useRoute<RouteProp<Record<string, RetroactiveParams>, string>>();
-  const choosing = route.params?.type === 2;
+  const params = useRouteParams(Routes.Retroactive);
+  const choosing = params.type === 2;
   const [month, setMonth] = useState(() => dayjs().format('YYYY-MM'));
   const [chosen, setChosen] = useState<number[]>(() =>
-    Array.isArray(route.params?.date) ? route.params.date : [],
+    params.date ?? [],
   );
   const [reason, setReason] = useState('');
   const [busy, setBusy] = useState(false);

@@ -1,9 +1,4 @@
-import {
-  useNavigation,
-  useRoute,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
+import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import dayjs from 'dayjs';
 import { useState } from 'react';
@@ -21,6 +16,7 @@ import { Routes } from '@app/config/routes';
 import { NoDoublePress } from '@app/utils/noDoublePress';
 import { useDeviceEvent } from '@app/widgets/hooks/useDeviceEvent';
 import { useRequest } from '@app/widgets/hooks/useRequest';
+import { useRouteParams } from '@app/utils/routeParams';
 import { PaddedView, px2dp, QHText, Row } from '@kit';
 
 import { MoodModal } from './MoodModal';
@@ -31,8 +27,6 @@ import { chartDates, MoodChart } from './SignIn/MoodChart';
 import { recordOf, SignCalendar, type DateData } from './SignCalendar';
 import { rankingToShow, useSignInChain } from './signInChain';
 import { SignRankModal } from './SignRankModal';
-
-type SignInParams = { selectedDate?: string | number } | undefined;
 
 export interface MonthData {
   info: unknown;
@@ -87,8 +81,8 @@ function Counter({ value, label }: { value: unknown; label: string }) {
  */
 export function SignIn() {
   const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
-  const route = useRoute<RouteProp<Record<string, SignInParams>, string>>();
-  const [initial] = useState(() => firstDay(route.params?.selectedDate));
+  const { selectedDate } = useRouteParams(Routes.SignIn);
+  const [initial] = useState(() => firstDay(selectedDate));
   const [reference, setReference] = useState(initial.valueOf());
   const [selectedDay, setSelectedDay] = useState(initial.format('YYYY-MM-DD'));
   const [selectedTime, setSelectedTime] = useState<number | undefined>(initial.valueOf());

@@ -1,5 +1,6 @@
 import * as dailyApi from '@app/api/daily';
 import { Routes } from '@app/config/routes';
+import { numberOf } from '@app/utils/format';
 
 import { looseIs } from './values';
 
@@ -26,13 +27,16 @@ export async function openSummaryEditor(navigate: Navigate, source: SummarySourc
     reportEndTime: source.commitEndTime,
     projectApplyId: source.projectApplyId,
   };
-  if (!looseIs(source.repState, 2)) {
+  const reportId = numberOf(source.reportId);
+  // A rejected summary whose id did not come opens empty, as a new one, rather than asking for
+  // a summary 0.
+  if (!looseIs(source.repState, 2) || reportId === undefined) {
     navigate(Routes.SummaryAdd, { detail });
     return;
   }
   let stored: dailyApi.SummaryDetail;
   try {
-    stored = await dailyApi.getSummaryDetail(Number(source.reportId));
+    stored = await dailyApi.getSummaryDetail(reportId);
   } catch {
     return;
   }

@@ -4,6 +4,7 @@ import * as practiceApi from '@app/api/practice';
 import * as uploadApi from '@app/api/upload';
 import { FileType } from '@app/config/constants';
 import { pickOnePicture } from '@app/platform/picturePicker';
+import { numberOf } from '@app/utils/format';
 import { useSingleRun } from '@app/widgets/hooks/useSingleRun';
 import { ImageViewer } from '@app/widgets/ImageViewer';
 import { ModalService } from '@app/widgets/ModalService';
@@ -23,6 +24,7 @@ export interface AppraisalRecord {
 }
 
 export const gradedText = '实习成绩已评价，无需提交鉴定表！';
+export const noInternshipText = '未找到实习信息，请刷新后再试';
 
 export function appraisalButtonTitle(record: AppraisalRecord | undefined): string {
   return record?.scoreAppraise ? '已上传实习鉴定表' : '上传实习鉴定表';
@@ -45,7 +47,11 @@ export function useAppraisalForm(
   const { run } = useSingleRun();
   const sendForm = async () => {
     // The record may be reloaded while the album is open; the upload is for this one.
-    const projectApplyId = latest.current.record?.projectApplyId;
+    const projectApplyId = numberOf(latest.current.record?.projectApplyId);
+    if (projectApplyId === undefined) {
+      Toast.info(noInternshipText);
+      return;
+    }
     const picture = await pickPicture();
     if (!picture?.uri) return;
     try {
@@ -53,7 +59,7 @@ export function useAppraisalForm(
         { uri: picture.uri, name: `avatar.${picture.extension}`, type: 'multipart/form-data' },
         FileType.STUDENT_ICON,
       );
-      await practiceApi.uploadPracticeScore({ projectApplyId: Number(projectApplyId), fileId });
+      await practiceApi.uploadPracticeScore({ projectApplyId, fileId });
     } catch {
       // The client has shown the server's message; the form stays as it was.
       return;

@@ -1,5 +1,4 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import dayjs from 'dayjs';
 import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
@@ -8,6 +7,7 @@ import * as newsApi from '@app/api/news';
 import type { ActivityItem } from '@app/api/news';
 import { Routes } from '@app/config/routes';
 import { PageContainer } from '@app/widgets/lists';
+import { formatTime } from '@app/utils/format';
 import { QHText, useTheme } from '@kit';
 
 import { ListEmptyText } from './ListEmptyText';
@@ -40,7 +40,7 @@ export function ActivityList({ navigation }: StackScreenProps<Params, 'ActivityL
             onPress={() => navigation.navigate(Routes.ActivityDetail, { content: item.advRemark })}
           >
             <QHText size="small" color="sectext" style={styles.time}>
-              {dayjs(item.createTime).format('YYYY-MM-DD HH:mm:ss')}
+              {formatTime(item.createTime, 'YYYY-MM-DD HH:mm:ss')}
             </QHText>
             <Image source={{ uri: item.coverPath }} style={styles.cover} />
             <View style={[styles.block, { borderColor: theme.colors.divider }]}>

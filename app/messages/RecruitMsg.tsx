@@ -7,6 +7,7 @@ import { Routes } from '@app/config/routes';
 import { Empty } from '@app/widgets/display';
 import { useDeviceEvent } from '@app/widgets/hooks/useDeviceEvent';
 import { PageContainer, RefreshList, usePagedList } from '@app/widgets/lists';
+import { textOf } from '@app/utils/format';
 import { QHText, useTheme } from '@kit';
 
 import { RecruitMsgHandle } from './events';
@@ -38,7 +39,7 @@ export function RecruitMsg({ navigation }: StackScreenProps<Params, 'RecruitMsg'
             <RecruitCard
               message={item}
               stateLabel="当前状态："
-              sender={<QHText bold>{`${item.userName}(${item.jobTitle})`}</QHText>}
+              sender={<QHText bold>{`${textOf(item.userName)}(${textOf(item.jobTitle)})`}</QHText>}
               about={
                 <QHText size="small" color="sectext" numberOfLines={1} maxWidth={150}>
                   {positionText(item)}

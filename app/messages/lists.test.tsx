@@ -276,10 +276,12 @@ describe('recruitment messages', () => {
 });
 
 describe('pages opened without what they show', () => {
-  test('a recruitment message page without its message goes back', async () => {
+  test('a recruitment message page without its message says so, and "返回" goes back', async () => {
     await renderRoute('RecruitMsg');
     await screen.findByText('陈伟(人事经理)');
     await act(async () => navigationRef.navigate('RecruitMsgDetail'));
+    expect(await screen.findByText('页面信息不完整，无法打开')).toBeOnTheScreen();
+    fireEvent.press(within(screen.getByTestId('missing-params')).getByText('返回'));
     await waitFor(() => expect(currentRoute().name).toBe('RecruitMsg'));
   });
 });

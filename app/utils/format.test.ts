@@ -1,6 +1,15 @@
 import dayjs from 'dayjs';
 
-import { formatDate, formatNum, join, renderFormatNumber } from './format';
+import {
+  formatDate,
+  formatNum,
+  formatTime,
+  join,
+  numberOf,
+  numberText,
+  renderFormatNumber,
+  textOf,
+} from './format';
 
 describe('formatDate', () => {
   // A whole second, so that ages are exact.
@@ -61,5 +70,50 @@ describe('counts', () => {
     expect(join(['', 'A', 0, null, false, undefined, 'B'], '•')).toBe('A•B');
     expect(join(['', '王老师'], '•')).toBe('王老师');
     expect(join(undefined, '•')).toBe('');
+  });
+});
+
+describe('missing values read as missing', () => {
+  const noon = new Date(2026, 5, 15, 12, 30).getTime();
+  const missing: [string, unknown][] = [
+    ['undefined', undefined],
+    ['null', null],
+    ['an empty text', ''],
+    ['a blank text', '  '],
+    ['NaN', NaN],
+    ['an object', { time: noon }],
+    ['an unreadable text', 'soon'],
+  ];
+
+  test.each(missing)('a time that is %s is shown as nothing, never now or 1970', (_case, value) => {
+    expect(formatTime(value, 'YYYY-MM-DD HH:mm')).toBe('');
+  });
+
+  test.each([
+    ['milliseconds', noon],
+    ['their decimal text', String(noon)],
+    ['a date text', '2026-06-15 12:30'],
+  ])('a time given as %s is formatted', (_case, value) => {
+    expect(formatTime(value, 'YYYY-MM-DD HH:mm')).toBe('2026-06-15 12:30');
+  });
+
+  const notText = missing.filter(([, value]) => typeof value !== 'string' || value === '');
+  test.each(notText)('a name that is %s is shown as nothing', (_case, value) => {
+    expect(textOf(value)).toBe('');
+  });
+
+  test.each(missing)('a number that is %s is none, and shown as nothing', (_case, value) => {
+    expect(numberOf(value)).toBeUndefined();
+    expect(numberText(value)).toBe('');
+  });
+
+  test.each([
+    ['a name', '张三', '张三', undefined],
+    ['a number', 503, '503', 503],
+    ['a number as text', '503', '503', 503],
+    ['zero', 0, '0', 0],
+  ])('%s is kept', (_case, value, text, number) => {
+    expect(textOf(value)).toBe(text);
+    expect(numberOf(value)).toBe(number);
   });
 });

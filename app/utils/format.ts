@@ -22,6 +22,45 @@ export function formatDate(time: number | string | null | undefined): string {
   return dayjs(millis).format('YYYY-MM-DD HH:mm');
 }
 
+/**
+ * A time value in milliseconds: a number, a text of digits, or a date text. Anything else
+ * (absent, null, an empty or unreadable text) is NaN: `dayjs(undefined)` would read it as now,
+ * `dayjs(Number(null))` as 1970.
+ */
+export function timeOf(value: unknown): number {
+  if (typeof value === 'number') return value;
+  if (typeof value !== 'string' || value.trim() === '') return NaN;
+  if (/^\d+$/.test(value.trim())) return Number(value);
+  const parsed = dayjs(value);
+  return parsed.isValid() ? parsed.valueOf() : NaN;
+}
+
+/** A time value in the given format; a missing or unreadable one gives ''. */
+export function formatTime(value: unknown, format: string): string {
+  const time = timeOf(value);
+  return Number.isFinite(time) ? dayjs(time).format(format) : '';
+}
+
+/** A name or other text as shown: a missing value, or one that is no text, gives ''. */
+export function textOf(value: unknown): string {
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+}
+
+/** A number sent as a number or as its decimal text; undefined when there is none. */
+export function numberOf(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  if (typeof value !== 'string' || value.trim() === '') return undefined;
+  const number = Number(value);
+  return Number.isFinite(number) ? number : undefined;
+}
+
+/** A number as shown: '' when there is none, never "NaN". */
+export function numberText(value: unknown): string {
+  const number = numberOf(value);
+  return number === undefined ? '' : String(number);
+}
+
 /** A count up to 9999 as it is; larger ones in units of ten thousand with one decimal. */
 export function formatNum(count: number | string | null | undefined): number | string {
   const value = Number(count);

@@ -1,7 +1,7 @@
-import dayjs from 'dayjs';
 
 import * as practiceApi from '@app/api/practice';
 import type { ProtocolFillGroup, StudentProtocol } from '@app/api/practice.types';
+import { formatTime } from '@app/utils/format';
 
 /** Emitted by the fill-in form and the self-arranged contract page once the server has changed. */
 export const RefreshContractListData = 'RefreshContractListData';
@@ -46,10 +46,7 @@ const statusOf = (signState: unknown): ContractStatus | undefined =>
     (name) => ContractSignState[name] === signState,
   );
 
-function day(time: unknown): string {
-  const moment = typeof time === 'number' || typeof time === 'string' ? dayjs(time) : undefined;
-  return moment?.isValid() ? moment.format('YYYY年MM月DD日') : '';
-}
+const day = (time: unknown) => formatTime(time, 'YYYY年MM月DD日');
 
 export function toContractItem(row: StudentProtocol): ContractItem {
   return {

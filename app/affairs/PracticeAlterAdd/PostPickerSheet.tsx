@@ -3,6 +3,7 @@ import { FlatList, Pressable, StyleSheet } from 'react-native';
 
 import * as practiceApi from '@app/api/practice';
 import type { ChangePost } from '@app/api/practice.types';
+import { textOf } from '@app/utils/format';
 import { BottomSheet } from '@app/widgets/ActionSheet';
 import { useRequest } from '@app/widgets/hooks/useRequest';
 import { Portal, QHText, useTheme } from '@kit';
@@ -15,8 +16,11 @@ interface Props {
 
 const noPosts: ChangePost[] = [];
 
-export const salaryText = (post: Pick<ChangePost, 'salary' | 'salaryType'>) =>
-  `${post.salary}/${post.salaryType === 1 ? '日' : '月'}`;
+/** A post without a salary shows none rather than "undefined/月". */
+export function salaryText(post: Pick<ChangePost, 'salary' | 'salaryType'>): string {
+  const salary = textOf(post.salary);
+  return salary === '' ? '' : `${salary}/${post.salaryType === 1 ? '日' : '月'}`;
+}
 
 /** The posts the student may change to, asked once when the form opens. */
 export function PostPickerSheet({ visible, onClose, onSelect }: Props) {

@@ -1,18 +1,17 @@
-import dayjs from 'dayjs';
 import { StyleSheet, View } from 'react-native';
 
 import { leaveStateOf, quitStateOf } from '@app/affairs/applications/states';
 import type { LeaveRequest, PracticeAlter, QuitApply } from '@app/api/practice.types';
 import { lookupState, PractiseAlterStateMap } from '@app/config/constants';
+import { formatTime, numberText, textOf } from '@app/utils/format';
 import { Tag } from '@app/widgets/display/Tag';
 import { QHText, useTheme } from '@kit';
 
-const at = (time: number, format: string) => dayjs(time).format(format);
 export const leaveTypeText = (type: unknown) => (Number(type) === 0 ? '事假' : '病假');
-export const leaveHour = (time: number) => at(time, 'YYYY-MM-DD HH点');
+export const leaveHour = (time: unknown) => formatTime(time, 'YYYY-MM-DD HH点');
 
 /** The first line of a card: its kind, the state tag, and when it was filed. */
-function CardHead({ title, state, filed }: { title: string; state: string; filed: number }) {
+function CardHead({ title, state, filed }: { title: string; state: string; filed: unknown }) {
   return (
     <View style={styles.line}>
       <QHText size="large" bold>
@@ -21,7 +20,7 @@ function CardHead({ title, state, filed }: { title: string; state: string; filed
       <Tag type="ghost" theme="green" text={state} style={styles.tag} />
       <View style={styles.grow} />
       <QHText size="small" color="sectext">
-        {`${at(filed, 'YYYY-MM-DD HH:mm')}提交`}
+        {`${formatTime(filed, 'YYYY-MM-DD HH:mm')}提交`}
       </QHText>
     </View>
   );
@@ -46,7 +45,7 @@ export function LeaveRow({ row }: { row: LeaveRequest }) {
       </View>
       <View style={[styles.leaveLine, styles.spread]}>
         <QHText>时长：</QHText>
-        <QHText>{`${row.leaveRequestTime}小时`}</QHText>
+        <QHText>{`${numberText(row.leaveRequestTime)}小时`}</QHText>
       </View>
     </View>
   );
@@ -57,13 +56,13 @@ export function AlterRow({ row }: { row: PracticeAlter }) {
   return (
     <View style={styles.strip}>
       <QHText style={styles.stripLine} numberOfLines={1}>
-        {`变更前：${row.lastEntName}-${row.lastEntPostName}`}
+        {`变更前：${textOf(row.lastEntName)}-${textOf(row.lastEntPostName)}`}
       </QHText>
       <QHText style={styles.stripLine} numberOfLines={1}>
-        {`变更后：${row.newEntName}-${row.newEntPostName}`}
+        {`变更后：${textOf(row.newEntName)}-${textOf(row.newEntPostName)}`}
       </QHText>
       <View style={[styles.line, styles.spread, styles.stripFoot]}>
-        <QHText style={styles.stripTime}>{at(row.changeApplyTime, 'YYYY-MM-DD HH:mm:ss')}</QHText>
+        <QHText style={styles.stripTime}>{formatTime(row.changeApplyTime, 'YYYY-MM-DD HH:mm:ss')}</QHText>
         <QHText status={state?.status}>{state?.str ?? ''}</QHText>
       </View>
     </View>
@@ -81,8 +80,8 @@ export function QuitRow({ row }: { row: QuitApply }) {
           filed={row.applyTime}
         />
       </View>
-      <QHText color="thirdtext" style={styles.below10}>{`实习单位：${row.entName}`}</QHText>
-      <QHText color="thirdtext" style={styles.below15}>{`实习岗位：${row.postName}`}</QHText>
+      <QHText color="thirdtext" style={styles.below10}>{`实习单位：${textOf(row.entName)}`}</QHText>
+      <QHText color="thirdtext" style={styles.below15}>{`实习岗位：${textOf(row.postName)}`}</QHText>
       <QHText>离职原因：</QHText>
       <QHText color="thirdtext" numberOfLines={3} style={styles.remark}>
         {row.applyRemark}

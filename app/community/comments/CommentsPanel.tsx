@@ -1,5 +1,5 @@
 import { Ionicons } from '@expo/vector-icons';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import {
   Animated,
   FlatList,
@@ -116,6 +116,15 @@ export function CommentsPanel({
     />
   );
 
+  // Pressing "发送" takes the focus from the field, whose leaving forgets the target: the press
+  // keeps the target it was started on.
+  const pressedFor = useRef<ReplyTarget | null>(null);
+  const sendPressed = () => {
+    const answered = pressedFor.current ?? target;
+    pressedFor.current = null;
+    send(answered);
+  };
+
   const canSend = bar.editing && text.length > 0;
   return (
     <KeyboardAvoidingView
@@ -154,7 +163,11 @@ export function CommentsPanel({
         trailing={
           <TouchableOpacity
             accessibilityRole="button"
-            onPress={() => send(target)}
+            delayPressIn={0}
+            onPressIn={() => {
+              pressedFor.current = target;
+            }}
+            onPress={sendPressed}
             style={styles.send}
           >
             <QHText size="large" style={{ color: canSend ? theme.colors.primary : '#666' }}>

@@ -2,7 +2,7 @@ import { Ionicons } from '@expo/vector-icons';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { StackActions } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { memo, useState } from 'react';
+import { memo } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { saveDynamicComment, ZanType, type DynamicQuestion } from '@app/api/community';
@@ -13,6 +13,7 @@ import { Routes } from '@app/config/routes';
 import { emit } from '@app/utils/eventBus';
 import { formatDate, formatNum } from '@app/utils/format';
 import { IconTag } from '@app/widgets/display';
+import { useItemState } from '@app/widgets/hooks/useItemState';
 import { useSingleRun } from '@app/widgets/hooks/useSingleRun';
 import { Toast } from '@app/widgets/Toast';
 import { QHText, useTheme } from '@kit';
@@ -57,8 +58,9 @@ export function QuestionBadge() {
 /** The card of one feed item; it draws the row it is given and keeps no copy of it. */
 function FeedCardView({ item, navigation }: FeedCardProps) {
   const theme = useTheme();
-  const [commenting, setCommenting] = useState(false);
-  const [sharing, setSharing] = useState(false);
+  // A recycled card is drawn for another item: its open sheets stay with the item they were for.
+  const [commenting, setCommenting] = useItemState(item.id, () => false);
+  const [sharing, setSharing] = useItemState(item.id, () => false);
   const isQuestion = item.dynamicQuestionsType === DynamicType.Question;
   const hasTags = Boolean(item.participateTopicName || item.industryLabelName);
 
@@ -162,6 +164,7 @@ function FeedCardView({ item, navigation }: FeedCardProps) {
         <LikeButton item={item} onPress={onLike} />
       </View>
       <CommentInputModal
+        draftKey={`feed-${item.id}`}
         visible={commenting}
         handleCLose={() => setCommenting(false)}
         handleComment={(text) => commentSending.run(() => sendComment(text))}

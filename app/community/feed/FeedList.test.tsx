@@ -1,18 +1,22 @@
 /** @jest-environment node */
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Image } from 'expo-image';
-import { View } from 'react-native';
+import { useState } from 'react';
+import { Pressable, Text, View } from 'react-native';
 
+import * as communityApi from '@app/api/community';
+import type { DynamicQuestion } from '@app/api/community';
 import industryIcon from '@app/assets/images/industry_icon.png';
 import topicIcon from '@app/assets/images/topic_icon.png';
-
-import type { DynamicQuestion } from '@app/api/community';
 import { EventType } from '@app/config/constants';
 import { emit } from '@app/utils/eventBus';
+import { ModalService } from '@app/widgets/ModalService';
 
 import { renderInStack, signInDemoStudent } from '../../../test/community';
 import { demoDb, paths, startDevServer, toasts } from '../../../test/devserver';
 
+import { FeedCard } from './FeedCard';
 import FeedList, { feedQuery } from './FeedList';
 import { patchRows } from './feedPatch';
 
@@ -222,5 +226,75 @@ describe('FeedList', () => {
     expect(await screen.findByText('出错了呢')).toBeTruthy();
     expect(backend.hits.at(-1)).toContain('pageNum=2');
     expect(screen.queryByText('第20条动态')).toBeNull();
+  });
+});
+
+describe('a recycled card', () => {
+  /** The list hands its one card from item to item, as a recycling list does on a scroll. */
+  function RecycledCard({
+    items,
+    navigation,
+  }: {
+    items: DynamicQuestion[];
+    navigation: NavigationProp<ParamListBase>;
+  }) {
+    const [shown, setShown] = useState(0);
+    return (
+      <View>
+        <Pressable onPress={() => setShown((index) => 1 - index)}>
+          <Text>recycle</Text>
+        </Pressable>
+        <FeedCard item={items[shown]} navigation={navigation} />
+      </View>
+    );
+  }
+
+  async function showRecycled(first: number, second: number) {
+    const items = [await communityApi.dynamicDetail(first), await communityApi.dynamicDetail(second)];
+    renderInStack((navigation) => <RecycledCard items={items} navigation={navigation} />);
+    await screen.findByTestId(`feed-card-${first}`);
+    return items;
+  }
+
+  const openComment = async (id: number) => {
+    fireEvent.press(cardOf(id).getByLabelText('评论'));
+    return screen.findByTestId('comment-input');
+  };
+
+  test('a draft left in one item\'s box is not in the next one\'s, and a comment goes to its own item', async () => {
+    await showRecycled(1704, 1707);
+    fireEvent.changeText(await openComment(1704), '写给第一条');
+    fireEvent.press(screen.getByTestId('comment-input-modal-backdrop'));
+    await waitFor(() => expect(screen.queryByTestId('comment-input')).toBeNull());
+
+    fireEvent.press(screen.getByText('recycle'));
+    const input = await openComment(1707);
+    expect(input.props.value).toBe('');
+    fireEvent.changeText(input, '写给第二条');
+    fireEvent.press(within(screen.getByTestId('comment-input-modal')).getByText('发布'));
+    await waitFor(() =>
+      expect(demoDb(backend.server.state).community.comments.at(-1)).toMatchObject({
+        dynamicQuestionsId: 1707,
+        content: '写给第二条',
+      }),
+    );
+    await waitFor(() => expect(screen.queryByTestId('comment-input')).toBeNull());
+    expect(await screen.findByText('评论成功')).toBeTruthy();
+    act(() => ModalService.hide());
+
+    fireEvent.press(screen.getByText('recycle'));
+    expect((await openComment(1704)).props.value).toBe('写给第一条');
+    fireEvent.press(screen.getByTestId('comment-input-modal-backdrop'));
+    await waitFor(() => expect(screen.queryByTestId('comment-input')).toBeNull());
+  });
+
+  test('a follow on one author does not show on the next author of the card', async () => {
+    // Neither author is followed by the student at first.
+    const items = await showRecycled(1707, 1706);
+    expect(items.map((item) => item.isFocus ?? 0)).toEqual([0, 0]);
+    fireEvent.press(cardOf(1707).getByTestId('follow-button'));
+    await waitFor(() => expect(cardOf(1707).getByText('已关注')).toBeTruthy());
+    fireEvent.press(screen.getByText('recycle'));
+    expect(cardOf(1706).getByText('十  关注')).toBeTruthy();
   });
 });

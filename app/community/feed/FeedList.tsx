@@ -116,6 +116,7 @@ export default function FeedList(props: FeedListProps) {
         refreshing={feed.refreshing}
         onRefresh={onRefresh}
         onEndReached={feed.onEndReached}
+        topAfter={feed.firstPageShown}
         keyboardShouldPersistTaps="handled"
         testID="feed-list"
       />

@@ -1,5 +1,4 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import dayjs from 'dayjs';
 import { useState } from 'react';
 import type { ReactElement } from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
@@ -10,7 +9,7 @@ import * as studentUserApi from '@app/api/studentUser';
 import type { BlacklistEntry, Fan, FollowedUser } from '@app/api/studentUser';
 import { Routes } from '@app/config/routes';
 import { getSmallImg, queryUser } from '@app/store/database';
-import { join } from '@app/utils/format';
+import { formatTime, join } from '@app/utils/format';
 import { isMine } from '@app/utils/isMine';
 import { Avatar, Empty } from '@app/widgets/display';
 import { useDeviceEvent } from '@app/widgets/hooks/useDeviceEvent';
@@ -296,7 +295,7 @@ export function Blacklist({ navigation }: ListProps) {
         {item.userName}
       </QHText>
       <QHText size="small" placeholder>
-        {dayjs(item.createTime).format('YYYY年MM月DD日')}
+        {formatTime(item.createTime, 'YYYY年MM月DD日')}
       </QHText>
     </TouchableOpacity>
   );

@@ -1,6 +1,5 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
-import dayjs from 'dayjs';
 import { useState, type ComponentType } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
@@ -13,6 +12,7 @@ import { emit } from '@app/utils/eventBus';
 import { obtainTextFromHtml } from '@app/utils/html';
 import { toggleOnServer, useToggleQueues } from '@app/widgets/hooks/useToggleQueue';
 import { PageContainer, RefreshList, usePagedList } from '@app/widgets/lists';
+import { formatTime, numberOf } from '@app/utils/format';
 import { px2dp, QHText, useTheme } from '@kit';
 
 import FeedList from '../feed/FeedList';
@@ -23,7 +23,7 @@ type TabProps = { route: RouteProp<ParamListBase>; navigation: NavigationProp<Pa
 
 /** The like, comment and time line under an answer. */
 export function answerLine(answer: Pick<MyAnswer, 'zanNumber' | 'commentNumber' | 'createTime'>) {
-  return `${answer.zanNumber}赞    ${answer.commentNumber}评论  发布于 ${dayjs(answer.createTime).format('YYYY-MM-DD HH:mm:ss')}`;
+  return `${numberOf(answer.zanNumber) ?? 0}赞    ${numberOf(answer.commentNumber) ?? 0}评论  发布于 ${formatTime(answer.createTime, 'YYYY-MM-DD HH:mm:ss')}`;
 }
 
 /** The student's own answers, each opening its question. */

@@ -2,7 +2,7 @@ import { Ionicons } from '@expo/vector-icons';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { Comment, CommentReply } from '@app/api/community';
-import { formatDate, join, renderFormatNumber } from '@app/utils/format';
+import { formatDate, join, renderFormatNumber, textOf } from '@app/utils/format';
 import { px2dp, QHText, useTheme } from '@kit';
 
 import UserHeader, { type Navigator, type UserRef } from '../UserHeader';
@@ -17,7 +17,7 @@ export const noReplyTarget: ReplyTarget = { id: null, text: '说点什么...' };
 
 export const replyTargetOf = (entry: { id: number; nickName: string }): ReplyTarget => ({
   id: entry.id,
-  text: `回复${entry.nickName}:`,
+  text: `回复${textOf(entry.nickName)}:`,
 });
 
 const nbsp3 = '\u00A0\u00A0\u00A0';
@@ -102,13 +102,13 @@ export function CommentThread({
                 style={styles.reply}
                 testID={`reply-${reply.id}`}
               >
-                <Text style={name}>{`${reply.nickName}：`}</Text>
+                <Text style={name}>{`${textOf(reply.nickName)}：`}</Text>
                 {String(reply.lastCommentId) !== String(comment.id) ? (
                   <>
                     <Text style={{ color: theme.colors.primary, fontSize: theme.fontSize.small }}>
                       {`回复${nbsp3}`}
                     </Text>
-                    <Text style={name}>{`${reply.lastnickName}：`}</Text>
+                    <Text style={name}>{`${textOf(reply.lastnickName)}：`}</Text>
                   </>
                 ) : null}
                 {reply.content}

@@ -16,7 +16,7 @@ import {
 import { EventType } from '@app/config/constants';
 import { Routes } from '@app/config/routes';
 import { emit } from '@app/utils/eventBus';
-import { formatDate, formatNum } from '@app/utils/format';
+import { formatDate, formatNum, numberOf } from '@app/utils/format';
 import { navigationRef } from '@app/utils/navigationRef';
 import { Empty, renderPlaceholder, Tag } from '@app/widgets/display';
 import { useDeviceEvent } from '@app/widgets/hooks/useDeviceEvent';
@@ -220,7 +220,7 @@ export function DynamicDetail({ navigation, route }: Props) {
         </View>
       </View>
       <View style={[styles.band, { backgroundColor: theme.colors.primaryBg }]}>
-        <QHText primary>{`共${item.commentNumber}条评论`}</QHText>
+        <QHText primary>{`共${numberOf(item.commentNumber) ?? 0}条评论`}</QHText>
       </View>
     </View>
   );

@@ -74,7 +74,7 @@ describe('QuestionDetail', () => {
     expect(await screen.findByText('喜欢\u00A01201')).toBeTruthy();
   });
 
-  test('comments of an answer: loaded only when shown, a reply to a reply, the count moves', async () => {
+  test('comments of an answer: loaded only when shown, a reply to a reply sent by 发送, the count moves', async () => {
     await openQuestion(1702);
     await screen.findByText('喜欢\u00A01');
     expect(paths(backend.hits)).not.toContain('/dynamicQuestions/selAnswerCommentListById');
@@ -90,6 +90,9 @@ describe('QuestionDetail', () => {
     const field = await screen.findByTestId('post-comment-input');
     expect(field.props.placeholder).toBe('回复浩然:');
     fireEvent.changeText(field, '三条就好');
+    // The press on "发送" begins, then takes the focus from the field: the reply keeps its target.
+    fireEvent(sheet.getByText('发送'), 'pressIn');
+    fireEvent(field, 'blur');
     fireEvent.press(sheet.getByText('发送'));
     await waitFor(() =>
       expect(bodies).toEqual([

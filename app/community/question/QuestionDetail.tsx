@@ -17,7 +17,7 @@ import { EventType } from '@app/config/constants';
 import { Routes } from '@app/config/routes';
 import { getSmallImg } from '@app/store/database';
 import { emit } from '@app/utils/eventBus';
-import { formatDate, join } from '@app/utils/format';
+import { formatDate, join, numberOf } from '@app/utils/format';
 import { navigationRef } from '@app/utils/navigationRef';
 import { Avatar, HtmlView, renderPlaceholder } from '@app/widgets/display';
 import { useDeviceEvent } from '@app/widgets/hooks/useDeviceEvent';
@@ -166,7 +166,7 @@ export function QuestionDetail({ navigation, route }: Props) {
             size={16}
             color={answer.isZan === 1 ? theme.colors.primary : theme.colors.status.default}
           />
-          <QHText size="small">{`喜欢${nbsp}${answer.zanNumber}`}</QHText>
+          <QHText size="small">{`喜欢${nbsp}${numberOf(answer.zanNumber) ?? 0}`}</QHText>
         </TouchableOpacity>
         <TouchableOpacity
           accessibilityRole="button"
@@ -174,7 +174,7 @@ export function QuestionDetail({ navigation, route }: Props) {
           style={styles.button}
         >
           <Ionicons name="chatbubble-outline" size={16} color={theme.colors.status.default} />
-          <QHText size="small">{`评论${nbsp}${answer.commentNumber}`}</QHText>
+          <QHText size="small">{`评论${nbsp}${numberOf(answer.commentNumber) ?? 0}`}</QHText>
         </TouchableOpacity>
       </View>
       <View style={styles.addLine}>

@@ -6,7 +6,7 @@ import { ImageBackground, StyleSheet, View } from 'react-native';
 import * as communityApi from '@app/api/community';
 import banner from '@app/assets/images/blue_bg.png';
 import type { TopicDetail } from '@app/api/community';
-import { formatNum } from '@app/utils/format';
+import { formatNum, numberOf } from '@app/utils/format';
 import { FocusAwareStatusBar } from '@app/widgets/bars';
 import { QHText, useTheme } from '@kit';
 
@@ -18,7 +18,7 @@ const noTopic: TopicDetail = { topicName: '', heatValue: 0, releaseNumber: 0, at
 
 /** The line under a topic's name: heat, items published and followers. */
 export function topicCounts(topic: TopicDetail): string {
-  return `${formatNum(topic.heatValue)}热度·${topic.releaseNumber}发布·${topic.attentionNumber}关注`;
+  return `${formatNum(topic.heatValue)}热度·${numberOf(topic.releaseNumber) ?? 0}发布·${numberOf(topic.attentionNumber) ?? 0}关注`;
 }
 
 /** One topic's feed under its name and counts. */

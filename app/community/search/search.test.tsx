@@ -72,6 +72,13 @@ describe('search history', () => {
     },
   );
 
+  test('a stored entry that is no word is left out, never "[object Object]"', async () => {
+    await AsyncStorage.setItem(PrisitKey.SearchKeyword, '[{"word":"x"},"实习",null,["a"],"简历"]');
+    await openSearch();
+    await waitFor(() => expect(tags()).toEqual(['实习', '简历']));
+    expect(screen.queryByText('[object Object]')).toBeNull();
+  });
+
   test('a tag searches its word; back from the results the bar takes the focus 300 ms later', async () => {
     await AsyncStorage.setItem(PrisitKey.SearchKeyword, '["实习"]');
     await openSearch();

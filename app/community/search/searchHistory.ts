@@ -1,13 +1,17 @@
 import { PrisitKey } from '@app/config/constants';
 import { Storage } from '@app/store/storage';
+import { textOf } from '@app/utils/format';
 
-/** The words searched before, oldest first; anything stored that is not a JSON array is none. */
+/**
+ * The words searched before, oldest first; anything stored that is not a JSON array is none, and
+ * an entry that is no word is left out.
+ */
 export async function readSearchHistory(): Promise<string[]> {
   const stored = await Storage.getData(PrisitKey.SearchKeyword);
   if (!stored) return [];
   try {
     const parsed: unknown = JSON.parse(stored);
-    return Array.isArray(parsed) ? parsed.map(String) : [];
+    return Array.isArray(parsed) ? parsed.map(textOf).filter((word) => word !== '') : [];
   } catch {
     return [];
   }

@@ -27,17 +27,26 @@ beforeEach(() => {
 afterEach(() => stops.forEach((stop) => stop()));
 
 describe('the comment sheet in the player', () => {
-  test('a reply left by a blur goes as a new comment; the events come in order and the counts rise', async () => {
+  test.each([
+    ['a reply sent by "发送" goes to the comment shown, though the press took the focus', true],
+    ['a reply whose field was left before "发送" goes as a new comment', false],
+  ])('%s; the events come in order and the counts rise', async (_case, pressedWhileTyping) => {
     const video = await communityApi.dynamicDetail(1703);
     openPlayer([video]);
     const before = video.commentNumber;
+    const answered = demoDb(backend.server.state).community.comments.find(
+      (comment) => comment.content === '机房好酷！',
+    )!;
     fireEvent.press(screen.getByLabelText('评论'));
     const sheet = within(screen.getByTestId('dynamic-comment-sheet'));
     expect(sheet.getByText(`全部${before}评论`)).toBeTruthy();
     fireEvent.press(await sheet.findByText('机房好酷！'));
     const field = await screen.findByTestId('post-comment-input');
     fireEvent.changeText(field, '好看');
+    // A press on the button blurs the field after the press has begun; a tap elsewhere before.
+    if (pressedWhileTyping) fireEvent(sheet.getByText('发送'), 'pressIn');
     fireEvent(field, 'blur');
+    if (!pressedWhileTyping) fireEvent(sheet.getByText('发送'), 'pressIn');
     fireEvent.press(sheet.getByText('发送'));
     await waitFor(() =>
       expect(events).toEqual([
@@ -49,10 +58,12 @@ describe('the comment sheet in the player', () => {
     expect(stored).toMatchObject({
       dynamicQuestionsId: 1703,
       content: '好看',
-      lastCommentId: null,
+      lastCommentId: pressedWhileTyping ? answered.id : null,
     });
     expect(await sheet.findByText(`全部${before + 1}评论`)).toBeTruthy();
     expect(within(screen.getAllByLabelText('评论')[0]).getByText(String(before + 1))).toBeTruthy();
+    // The sheet shows the sent text where it went: under the comment, or as a comment of its own.
+    expect(await sheet.findByText(pressedWhileTyping ? /好看$/ : '好看')).toBeTruthy();
   });
 
   test('a text of blanks says "请输入内容" and sends nothing', async () => {
@@ -60,6 +71,7 @@ describe('the comment sheet in the player', () => {
     const count = demoDb(backend.server.state).community.comments.length;
     fireEvent.press(screen.getByLabelText('评论'));
     const sheet = within(screen.getByTestId('dynamic-comment-sheet'));
+    await sheet.findByText('机房好酷！');
     fireEvent.press(sheet.getByText('说点什么'));
     fireEvent.changeText(await screen.findByTestId('post-comment-input'), ' \n\t');
     fireEvent.press(sheet.getByText('发送'));

@@ -1,6 +1,6 @@
-import dayjs from 'dayjs';
 
 import type { ProjectItem } from '@app/api/enroll';
+import { formatTime } from '@app/utils/format';
 import {
   DailyTypeMap,
   logsNumMap,
@@ -14,7 +14,7 @@ export interface RequirementRow {
   value: string;
 }
 
-const day = (time: unknown) => dayjs(Number(time)).format('YYYY-MM-DD');
+const day = (time: unknown) => formatTime(time, 'YYYY-MM-DD');
 
 function signText(project: ProjectItem): string {
   if (project.assessSignType !== 3) return lookupState(logsNumMap, project.assessSignType) ?? '';

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import type { ApproveRecord } from '@app/api/enroll';
 import { QHText, px2dp } from '@kit';
 
-import { timeText } from './format';
+import { formatTime } from '@app/utils/format';
 
 const firstColour = '#00B9BD';
 const restColour = '#C8C9CC';
@@ -58,7 +58,7 @@ export function ApprovalTimeline({ entries }: { entries: readonly ApproveRecord[
                   {title}
                 </QHText>
                 <QHText color="sectext" size="small">
-                  {timeText(entry.createAt, 'YYYY-MM-DD HH:mm:ss')}
+                  {formatTime(entry.createAt, 'YYYY-MM-DD HH:mm:ss')}
                 </QHText>
               </View>
               {description === undefined ? null : (

@@ -2,13 +2,13 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { QHText, px2dp } from '@kit';
 
-import { timeText } from './format';
+import { formatTime } from '@app/utils/format';
 
 export type BusinessInfo = Record<string, unknown>;
 
 const text = (value: unknown) =>
   value === null || value === undefined || value === '' || value === 0 ? '-' : String(value);
-const day = (value: unknown) => timeText(value, 'YYYY-MM-DD');
+const day = (value: unknown) => formatTime(value, 'YYYY-MM-DD');
 
 /** Whether the server sent any registry facts; an empty object hides the card. */
 export function hasBusinessInfo(info: unknown): info is BusinessInfo {

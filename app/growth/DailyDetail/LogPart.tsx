@@ -1,12 +1,11 @@
 import { Ionicons } from '@expo/vector-icons';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import dayjs from 'dayjs';
 import { StyleSheet, View } from 'react-native';
 
 import type { DailyLog } from '@app/api/community';
 import { ItemAuthor, PicturePreview } from '@app/community/feed/itemParts';
 import { UserType } from '@app/config/constants';
-import { formatNum } from '@app/utils/format';
+import { formatNum, formatTime, numberOf } from '@app/utils/format';
 import { QHText, useTheme } from '@kit';
 
 const kindNames: Record<number, string> = { 1: '日志', 2: '周志' };
@@ -53,7 +52,7 @@ export function reviewLines(log: DailyLog): string[] {
   const lines: string[] = [];
   if (present(log.logApproveGrade)) lines.push(`评分：${log.logApproveGrade}分`);
   if (present(log.logApproveTime)) {
-    lines.push(`批阅时间：${dayjs(log.logApproveTime).format('YYYY-MM-DD')}`);
+    lines.push(`批阅时间：${formatTime(log.logApproveTime, 'YYYY-MM-DD')}`);
   }
   if (present(log.logApproveRemark)) lines.push(`评语：${log.logApproveRemark}`);
   return lines;
@@ -109,7 +108,7 @@ export function LogPart({ log, review, counted, navigation }: Props) {
       ) : null}
       {counted ? (
         <View style={[styles.band, { backgroundColor: theme.colors.systemBgAccent }]}>
-          <QHText primary>{`共${log.commentNumber}条评论`}</QHText>
+          <QHText primary>{`共${numberOf(log.commentNumber) ?? 0}条评论`}</QHText>
         </View>
       ) : null}
     </View>

@@ -1,6 +1,5 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import dayjs from 'dayjs';
-import { memo, useState } from 'react';
+import { memo } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import * as communityApi from '@app/api/community';
@@ -19,8 +18,9 @@ import { useItemLike } from '@app/community/feed/useItemLike';
 import { LogEvent, UserType } from '@app/config/constants';
 import { Routes } from '@app/config/routes';
 import { emit } from '@app/utils/eventBus';
-import { formatNum } from '@app/utils/format';
+import { formatNum, formatTime } from '@app/utils/format';
 import { Tag, type TagTheme } from '@app/widgets/display';
+import { useItemState } from '@app/widgets/hooks/useItemState';
 import { useSingleRun } from '@app/widgets/hooks/useSingleRun';
 import { Toast } from '@app/widgets/Toast';
 import { QHText, useTheme } from '@kit';
@@ -53,7 +53,7 @@ const nbsp3 = '\u00A0\u00A0\u00A0';
 /** One log as a card; it draws the row it is given and changes only through the list's events. */
 function DailyLogCardView({ item, navigation, dtype }: DailyLogCardProps) {
   const theme = useTheme();
-  const [commenting, setCommenting] = useState(false);
+  const [commenting, setCommenting] = useItemState(item.logId, () => false);
   const tags = dtype === 'mine' ? logTags(item) : undefined;
 
   const likeItem = useItemLike(ZanType.log, (id) => emit(LogEvent.LogZan, id));
@@ -93,7 +93,7 @@ function DailyLogCardView({ item, navigation, dtype }: DailyLogCardProps) {
       <View style={styles.footer}>
         <View style={styles.grow}>
           <QHText size="tiny" color="placeholder">
-            {item.logCommitTime ? dayjs(item.logCommitTime).format('YYYY年MM月DD日') : ''}
+            {formatTime(item.logCommitTime, 'YYYY年MM月DD日')}
           </QHText>
           {tags ? (
             <View style={styles.tags} testID="log-tags">
@@ -121,6 +121,7 @@ function DailyLogCardView({ item, navigation, dtype }: DailyLogCardProps) {
         <LikeButton size="tiny" item={item} onPress={onLike} />
       </View>
       <CommentInputModal
+        draftKey={`log-${item.logId}`}
         visible={commenting}
         handleCLose={() => setCommenting(false)}
         handleComment={(text) => commentSending.run(() => sendComment(text))}

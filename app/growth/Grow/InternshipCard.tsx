@@ -5,7 +5,9 @@ import { internshipTypeMap, lookupState, practiceStateMap } from '@app/config/co
 import { px2dp, QHText, useTheme } from '@kit';
 
 import { DottedButton } from '../DottedButton';
-import { dateText, looseIs } from '../values';
+import { formatTime } from '@app/utils/format';
+
+import { looseIs } from '../values';
 import { growColumns, type ColumnAction } from './columns';
 import { RedMarker, RightArrow } from './pictures';
 
@@ -35,7 +37,7 @@ export function InternshipCard({ program, now, onColumn, appraisal }: Internship
   const theme = useTheme();
   const exempt = looseIs(program.itemType, 3);
   const progress = lookupState(practiceStateMap, program.practiceState);
-  const period = `${dateText(program.itemStartTime, 'YYYY-MM-DD')}~${dateText(program.itemEndTime, 'YYYY-MM-DD')}`;
+  const period = `${formatTime(program.itemStartTime, 'YYYY-MM-DD')}~${formatTime(program.itemEndTime, 'YYYY-MM-DD')}`;
   return (
     <View style={[styles.card, { backgroundColor: theme.colors.itemBg }]} testID="internship-card">
       <QHText size="large" bold style={styles.title}>

@@ -1,7 +1,9 @@
 import type { InternshipProgram } from '@app/api/practice';
 import { DailyType, lookupState, repStateMap, type DailyTypeValue } from '@app/config/constants';
 
-import { hasCount, looseIs, timeOf } from '../values';
+import { numberOf, timeOf } from '@app/utils/format';
+
+import { hasCount, looseIs } from '../values';
 
 export type ColumnAction = 'signIn' | 'logs' | 'summary' | 'evaluation';
 
@@ -64,7 +66,7 @@ export function growColumns(program: InternshipProgram, now: number): GrowColumn
       title: '实习评价',
       value: looseIs(program.assessAppraise, 1)
         ? pending
-          ? `${program.appraisedNum ?? 0}/${program.totalAppraiseNum}`
+          ? `${numberOf(program.appraisedNum) ?? 0}/${numberOf(program.totalAppraiseNum) ?? 0}`
           : '已完成'
         : '无需评价',
       marker: pending,

@@ -1,5 +1,3 @@
-import { type RouteProp, useRoute } from '@react-navigation/native';
-import dayjs from 'dayjs';
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -21,15 +19,13 @@ import { Toast } from '@app/widgets/Toast';
 import { QHText, useTheme } from '@kit';
 
 import { showPracticeReport } from '@app/growth/showInMainStack';
+import { formatTime } from '@app/utils/format';
+import { useRouteParams } from '@app/utils/routeParams';
+import { Routes } from '@app/config/routes';
 
 import { AttachmentField } from './AttachmentField';
 
-type Params = { SummaryAdd: { detail: Partial<SummaryRecord> } };
-
-const windowDay = (time: unknown) =>
-  time === undefined || time === null || time === ''
-    ? ''
-    : dayjs(time as number).format('YYYY年MM月DD日');
+const windowDay = (time: unknown) => formatTime(time, 'YYYY年MM月DD日');
 
 /** A new summary names its application and sends an empty text as null; a change sends it as typed. */
 export function summaryBody(
@@ -51,7 +47,7 @@ export function summaryBody(
 /** Writes a new internship summary, or changes a sent-back one. */
 export function SummaryAdd() {
   const theme = useTheme();
-  const { detail } = useRoute<RouteProp<Params, 'SummaryAdd'>>().params;
+  const detail = useRouteParams(Routes.SummaryAdd).detail as Partial<SummaryRecord>;
   const [text, setText] = useState(detail.submitRemark ?? '');
   const [pictures, setPictures] = useState<GridPicture[]>(
     (detail.photos ?? []).map((photo) => ({ uri: photo.filePath })),

@@ -1,4 +1,4 @@
-import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -9,6 +9,7 @@ import { Routes } from '@app/config/routes';
 import { BottomActionButton } from '@app/widgets/buttons';
 import { ImagePickerGrid } from '@app/widgets/ImagePickerGrid';
 import { PageContainer } from '@app/widgets/lists';
+import { useRouteParams } from '@app/utils/routeParams';
 import { QHText, useTheme } from '@kit';
 
 import { previewDoc, reportFolder } from './previewDoc';
@@ -33,7 +34,7 @@ export function reviewLines(detail: Detail): { label: string; value: string }[] 
 export function SummaryDetail() {
   const theme = useTheme();
   const navigation = useNavigation();
-  const { detail } = useRoute<RouteProp<Params, 'SummaryDetail'>>().params;
+  const detail = useRouteParams(Routes.SummaryDetail).detail as Params['SummaryDetail']['detail'];
   const [loaded, setLoaded] = useState<Detail>();
   const [ready, setReady] = useState(false);
 

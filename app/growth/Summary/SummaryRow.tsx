@@ -1,4 +1,3 @@
-import dayjs from 'dayjs';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { SummaryRecord } from '@app/api/daily.types';
@@ -6,6 +5,7 @@ import { PracticeSummaryState, PracticeSummaryStateMap } from '@app/config/const
 import { Routes } from '@app/config/routes';
 import { ImagePickerGrid } from '@app/widgets/ImagePickerGrid';
 import { Toast } from '@app/widgets/Toast';
+import { formatTime } from '@app/utils/format';
 import { QHText, useTheme } from '@kit';
 
 import { previewDoc, reportFolder } from './previewDoc';
@@ -15,10 +15,7 @@ export interface SummaryNavigation {
   navigate: (route: string, params?: object) => void;
 }
 
-const day = (time: unknown) =>
-  time === undefined || time === null || time === ''
-    ? ''
-    : dayjs(time as number).format('YYYY-MM-DD');
+const day = (time: unknown) => formatTime(time, 'YYYY-MM-DD');
 
 /** One summary: its project, time, window and state, text, pictures and document. */
 export function SummaryRow({

@@ -2,6 +2,7 @@ import dayjs from 'dayjs';
 
 import type { SummaryRecord } from '@app/api/daily.types';
 import { PracticeSummaryState, PracticeSummaryStateMap } from '@app/config/constants';
+import { formatTime } from '@app/utils/format';
 
 export type WindowPosition = 'before' | 'inside' | 'after';
 
@@ -42,7 +43,7 @@ export function renderSummarySubmittedTime(state: number | undefined, time: unkn
     !present(time)
   )
     return '---';
-  return dayjs(time as number).format('YYYY-MM-DD HH:mm');
+  return formatTime(time, 'YYYY-MM-DD HH:mm');
 }
 
 export type RowPress =

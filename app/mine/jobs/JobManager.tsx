@@ -1,5 +1,4 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import dayjs from 'dayjs';
 import { Pressable, StyleSheet } from 'react-native';
 
 import * as studentUserApi from '@app/api/studentUser';
@@ -7,6 +6,7 @@ import type { JobRecord, JobRecordQuery } from '@app/api/studentUser.types';
 import { JobApplyStateMap, JobStateMap, lookupState } from '@app/config/constants';
 import { Routes } from '@app/config/routes';
 import { Empty } from '@app/widgets/display';
+import { formatTime } from '@app/utils/format';
 import { listStatus, PageContainer, RefreshList, usePagedList } from '@app/widgets/lists';
 import { commonStyles, Line, px2dp, QHText, Row, useTheme } from '@kit';
 
@@ -47,7 +47,7 @@ function RecordCard({ record, onPress }: { record: JobRecord; onPress: () => voi
       </Row>
       <Row style={[styles.line, styles.spread]}>
         <QHText placeholder>
-          {record.time ? dayjs(record.time).format('YYYY年MM月DD日 HH:mm:ss') : ''}
+          {formatTime(record.time, 'YYYY年MM月DD日 HH:mm:ss')}
         </QHText>
         <StateText state={record.state} map={JobStateMap} />
       </Row>

@@ -12,6 +12,7 @@ import { TextArea } from '@app/widgets/display';
 import { useSingleRun } from '@app/widgets/hooks/useSingleRun';
 import { DateTimeSelector } from '@app/widgets/pickers';
 import { Toast } from '@app/widgets/Toast';
+import { formatTime } from '@app/utils/format';
 import { commonStyles, px2dp } from '@kit';
 
 import { FormRow, formStyles, ValueText } from '../profile/FormRow';
@@ -85,7 +86,7 @@ function formFrom(kind: EntryKind, detail: Entry | undefined): EntryForm {
 
 /** The body of an add or a change: the entry's `id` only when it has one. */
 export function entryBody(kind: EntryKind, form: EntryForm, resumeId: number, id?: number) {
-  const day = (date: string | undefined) => dayjs(date).format('YYYY-MM-DD');
+  const day = (date: string | undefined) => formatTime(date, 'YYYY-MM-DD');
   return {
     ...(id !== undefined && { id }),
     [kind.nameField]: form.name,

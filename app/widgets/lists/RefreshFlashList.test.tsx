@@ -1,4 +1,6 @@
+import type { FlashListRef } from '@shopify/flash-list';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { createRef, type RefObject } from 'react';
 import { Text } from 'react-native';
 
 import { usePagedList } from './pagedList';
@@ -6,8 +8,14 @@ import { RefreshFlashList } from './RefreshFlashList';
 
 const rows = Array.from({ length: 5 }, (_, index) => index + 1);
 
-function Feed({ fetched }: { fetched: number[] }) {
-  const { list, onEndReached, renderFooter } = usePagedList(
+function Feed({
+  fetched,
+  listRef,
+}: {
+  fetched: number[];
+  listRef?: RefObject<FlashListRef<number> | null>;
+}) {
+  const { list, onEndReached, onRefresh, renderFooter, firstPageShown } = usePagedList(
     async ({ pageNum, pageSize }: { pageNum: number; pageSize: number }) => {
       fetched.push(pageNum);
       return rows.slice((pageNum - 1) * pageSize, pageNum * pageSize);
@@ -20,6 +28,10 @@ function Feed({ fetched }: { fetched: number[] }) {
       data={list}
       renderItem={({ item }) => <Text testID="row">{String(item)}</Text>}
       onEndReached={onEndReached}
+      onRefresh={onRefresh}
+      refreshing={false}
+      topAfter={firstPageShown}
+      ref={listRef}
       ListFooterComponent={renderFooter}
     />
   );
@@ -44,4 +56,20 @@ it('gates the end of the long feed by a fling, as the short list does', async ()
   await waitFor(() => expect(screen.getAllByTestId('row')).toHaveLength(5));
   expect(screen.getByText(' 没有更多了...')).toBeTruthy();
   jest.useRealTimers();
+});
+
+it('shows its top after rows are loaded again from page 1, and not after a next page', async () => {
+  const listRef = createRef<FlashListRef<number>>();
+  render(<Feed fetched={[]} listRef={listRef} />);
+  await waitFor(() => expect(screen.getAllByTestId('row')).toHaveLength(3));
+  const scrollToOffset = jest.spyOn(listRef.current!, 'scrollToOffset');
+
+  fireEvent(screen.getByTestId('feed'), 'momentumScrollBegin');
+  fireEvent(screen.getByTestId('feed'), 'endReached');
+  await waitFor(() => expect(screen.getAllByTestId('row')).toHaveLength(5));
+  expect(scrollToOffset).not.toHaveBeenCalled();
+
+  await act(() => fireEvent(screen.getByTestId('feed'), 'refresh'));
+  await waitFor(() => expect(screen.getAllByTestId('row')).toHaveLength(3));
+  expect(scrollToOffset).toHaveBeenCalledWith({ offset: 0, animated: false });
 });

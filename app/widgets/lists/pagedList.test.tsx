@@ -255,6 +255,52 @@ it('asks an unpaged endpoint once with its own fields only, and ends the list', 
   expect(queries).toEqual([{ grade: 3 }]);
 });
 
+describe('an unpaged list after a failed reload', () => {
+  /** The quit tab's shape: the whole list in one answer, which fails when told to. */
+  type Answer = { failing: boolean; asked: number };
+  function WholeList({ answer, reloadKey }: { answer: Answer; reloadKey: number }) {
+    const { list, onRefresh, onEndReached, renderFooter } = usePagedList(
+      async () => {
+        answer.asked += 1;
+        if (answer.failing) throw Object.assign(new Error('refused'), { code: 500 });
+        return [1, 2, 3];
+      },
+      { paginated: false, useHookRef: [reloadKey] },
+    );
+    return (
+      <RefreshList
+        testID="logs"
+        data={list}
+        keyExtractor={(row: number) => String(row)}
+        renderItem={({ item }) => <Text testID="log">{String(item)}</Text>}
+        refreshing={false}
+        onRefresh={onRefresh}
+        onEndReached={onEndReached}
+        ListFooterComponent={renderFooter}
+      />
+    );
+  }
+
+  it.each([
+    ['a failed pull', 'pull'],
+    ['a failed reload on an event', 'event'],
+  ] as const)('%s, then the end of the list, keeps each row once', async (_case, reload) => {
+    const answer = { failing: false, asked: 0 };
+    const view = render(<WholeList answer={answer} reloadKey={0} />);
+    await showsRows(['1', '2', '3']);
+    answer.failing = true;
+    if (reload === 'pull') await act(() => fireEvent(screen.getByTestId('logs'), 'refresh'));
+    else view.rerender(<WholeList answer={answer} reloadKey={1} />);
+    await waitFor(() => expect(answer.asked).toBe(2));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    answer.failing = false;
+    fling();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+    expect(shown()).toEqual(['1', '2', '3']);
+    expect(answer.asked).toBe(2);
+  });
+});
+
 describe('a page that is not ready yet', () => {
   const page = (props: Omit<PageContainerProps, 'status'>) => (
     <>

@@ -36,6 +36,8 @@ export interface PagedListResult<T> {
   loading: boolean;
   hasMore: boolean;
   error?: { code: 'networkless' | 'error' };
+  /** Counts the answers to page 1 that were shown: a list scrolls to its top when it moves. */
+  firstPageShown: number;
   onRefresh: () => Promise<void>;
   onEndReached: () => void;
   renderFooter: () => ReactElement | null;
@@ -70,9 +72,10 @@ function usePagedRows<T, P extends object, Reply>(
   const [ready, setReady] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
   const [loading, setLoading] = useState(false);
-  const [hasMore, setHasMore] = useState(true);
+  const [hasMore, setHasMore] = useState(paginated);
   const [error, setError] = useState<PagedListResult<T>['error']>();
   const [total, setTotal] = useState(0);
+  const [firstPageShown, setFirstPageShown] = useState(0);
 
   const latest = useRef({ fetcher, apiParams, pageSize, paginated, readPage });
   latest.current = { fetcher, apiParams, pageSize, paginated, readPage };
@@ -81,7 +84,8 @@ function usePagedRows<T, P extends object, Reply>(
   const newestRequest = useRef(0);
   const newestRefresh = useRef(0);
   const busy = useRef(false);
-  const more = useRef(true);
+  // An unpaged list has all its rows after one answer: its end never asks again, whatever failed.
+  const more = useRef(paginated);
   const nextPage = useRef(1);
   const readyRef = useRef(false);
   const lastHookRef = useRef<readonly unknown[] | null>(null);
@@ -111,6 +115,7 @@ function usePagedRows<T, P extends object, Reply>(
         if (!current()) return;
         const read = latest.current.readPage(reply, size);
         setList((old) => (append ? [...old, ...read.rows] : read.rows));
+        if (!append) setFirstPageShown((count) => count + 1);
         nextPage.current = page + 1;
         setMore(paged && read.hasMore);
         if (read.total !== undefined) setTotal(read.total);
@@ -142,14 +147,14 @@ function usePagedRows<T, P extends object, Reply>(
   useEffect(() => {
     if (lastHookRef.current && sameList(lastHookRef.current, useHookRef)) return;
     lastHookRef.current = useHookRef;
-    if (readyRef.current) setMore(true);
+    if (readyRef.current) setMore(latest.current.paginated);
     void loadPage(1, false);
   });
 
   const onRefresh = useCallback(async () => {
     const refresh = ++newestRefresh.current;
     setRefreshing(true);
-    setMore(true);
+    setMore(latest.current.paginated);
     await loadPage(1, false);
     if (mounted.current && refresh === newestRefresh.current) setRefreshing(false);
   }, [loadPage, setMore]);
@@ -173,6 +178,7 @@ function usePagedRows<T, P extends object, Reply>(
     loading,
     hasMore,
     error,
+    firstPageShown,
     onRefresh,
     onEndReached,
     renderFooter,
