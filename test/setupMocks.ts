@@ -53,3 +53,15 @@ jest.mock('expo-media-library', () => ({
 jest.mock('@app/platform/videoCompressor', () =>
   jest.requireActual('@app/platform/videoCompressor/fake'),
 );
+
+// Jest's React Native reports version 1000.0, so the stack navigator takes the deprecated
+// InteractionManager path that it skips on the 0.85 the app ships with.
+jest.mock('../node_modules/@react-navigation/stack/lib/module/views/InteractionManager', () => ({
+  InteractionManager: undefined,
+}));
+
+// The icon fonts count as loaded, as in a build that carries them: no icon redraws after a test.
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+
+// A test's end waits for the short timers the app set (see settle).
+require('./shortTimers').trackShortTimers();

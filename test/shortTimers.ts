@@ -1,0 +1,38 @@
+// Real timers, taken before any test fakes them: the settling waits in real time.
+export const realSetTimeout = globalThis.setTimeout;
+const realClearTimeout = globalThis.clearTimeout;
+// A timer this short is work the test set off (a list's next batch, a navigator's clean-up);
+// longer ones (a toast's life, a countdown) are the screen's own time and are not waited for.
+const shortTimerMs = 100;
+export const pendingShortTimers = new Set<unknown>();
+let inAnimationFrame = false;
+
+/**
+ * Counts the short timers the app and its libraries set, so that a test's end can wait for them.
+ * Animation frames are left out: a looping animation would never let a test end.
+ */
+export function trackShortTimers(): void {
+  const tracked = ((handler: (...args: unknown[]) => void, ms?: number, ...args: unknown[]) => {
+    const counts = !inAnimationFrame && (ms ?? 0) <= shortTimerMs;
+    const id = realSetTimeout(() => {
+      pendingShortTimers.delete(id);
+      handler(...args);
+    }, ms);
+    if (counts) pendingShortTimers.add(id);
+    return id;
+  }) as typeof setTimeout;
+  globalThis.setTimeout = Object.assign(tracked, realSetTimeout);
+  globalThis.clearTimeout = ((id?: Parameters<typeof clearTimeout>[0]) => {
+    pendingShortTimers.delete(id);
+    realClearTimeout(id);
+  }) as typeof clearTimeout;
+  const requestFrame = globalThis.requestAnimationFrame;
+  globalThis.requestAnimationFrame = (callback) => {
+    inAnimationFrame = true;
+    try {
+      return requestFrame(callback);
+    } finally {
+      inAnimationFrame = false;
+    }
+  };
+}
