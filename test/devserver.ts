@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { settings } from '@app/config/settings';
@@ -54,16 +54,23 @@ export function startDevServer(options: StartOptions = {}): ServerHandle {
       return origin;
     },
     hits,
+    // Inside act: the screen's answers that land while the stand-in is told something redraw there.
     async rule(rule) {
-      await handle.server.app.inject({ method: 'POST', url: '/__control/rules', payload: rule });
+      await act(async () => {
+        await handle.server.app.inject({ method: 'POST', url: '/__control/rules', payload: rule });
+      });
     },
     async action(name, body = {}) {
-      const reply = await handle.server.app.inject({
-        method: 'POST',
-        url: `/__control/${name}`,
-        payload: body,
+      let reply: unknown;
+      await act(async () => {
+        const response = await handle.server.app.inject({
+          method: 'POST',
+          url: `/__control/${name}`,
+          payload: body,
+        });
+        reply = response.json();
       });
-      return reply.json();
+      return reply;
     },
   };
 

@@ -104,7 +104,9 @@ describe('the lists', () => {
 
   test('an answer shows its text without tags and only its first picture, from one request', async () => {
     await renderRoute('QuestionAnswer');
-    expect(await screen.findByText('可以的，在相关申请里提交请假，写清楚考试时间。')).toBeOnTheScreen();
+    expect(
+      await screen.findByText('可以的，在相关申请里提交请假，写清楚考试时间。'),
+    ).toBeOnTheScreen();
     const pictures = screen.getAllByTestId('answer-picture');
     expect(pictures).toHaveLength(1);
     expect(pictures[0].props.source).toEqual([
@@ -112,7 +114,9 @@ describe('the lists', () => {
         uri: expect.stringMatching(/^http:.*\/files\/demo\/post-1\.svg$/),
       }),
     ]);
-    fireEvent.press(screen.getByText('可以的，在相关申请里提交请假，写清楚考试时间。'));
+    await act(async () =>
+      fireEvent.press(screen.getByText('可以的，在相关申请里提交请假，写清楚考试时间。')),
+    );
     expect(currentRoute()).toEqual({ name: 'QuestionDetail', params: { id: 1709 } });
     expect(asked('/news/selNewsQuestionsAnswerList')).toBe(1);
   });
