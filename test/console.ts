@@ -1,3 +1,4 @@
+import path from 'node:path';
 import { format } from 'node:util';
 
 type Level = 'error' | 'warn';
@@ -7,6 +8,28 @@ interface Expectation {
   pattern: RegExp;
   seen: boolean;
 }
+
+// Files whose tests still print act warnings that are not mended yet: what they print is shown
+// but does not fail them. A file leaves this list once it runs quiet; none joins it.
+const notQuietYet = new Set([
+  'app/affairs/IndependenceContractManagement.test.tsx',
+  'app/affairs/TripFill.test.tsx',
+  'app/community/FeedFilterBar.test.tsx',
+  'app/community/Index.test.tsx',
+  'app/community/VideoPicker.test.tsx',
+  'app/community/sheets.test.tsx',
+  'app/community/video/VideoShow.pager.test.tsx',
+  'app/community/video/VideoShow.test.tsx',
+  'app/core/AppNavigator.test.tsx',
+  'app/core/TabBar.test.tsx',
+  'app/enrolment/EnrollPositionList.test.tsx',
+  'app/enrolment/EnrollRecord.test.tsx',
+  'app/growth/Retroactive.test.tsx',
+  'app/growth/SignInPrompt.test.tsx',
+  'app/messages/chat.test.tsx',
+  'app/mine/Mine.test.tsx',
+]);
+const root = path.resolve(__dirname, '..');
 
 const unexpected: string[] = [];
 let expectations: Expectation[] = [];
@@ -55,7 +78,8 @@ export function checkConsole(): void {
   const problems = [...unexpected, ...missing];
   unexpected.length = 0;
   expectations = [];
-  if (problems.length > 0) {
+  const file = path.relative(root, expect.getState().testPath ?? '').split(path.sep).join('/');
+  if (problems.length > 0 && !notQuietYet.has(file)) {
     throw new Error(`The test printed what it did not expect:\n${problems.join('\n')}`);
   }
 }

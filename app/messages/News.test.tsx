@@ -8,6 +8,7 @@ import { on } from '@app/utils/eventBus';
 
 import { logInAs, paths, startDevServer } from '../../test/devserver';
 import { currentRoute, goBack, renderRoute } from '../../test/renderRoute';
+import { settle } from '../../test/settle';
 
 const backend = startDevServer();
 
@@ -108,8 +109,10 @@ describe('the recruitment row', () => {
     await act(async () => fireEvent.press(screen.getByText('话题邀请')));
     expect(currentRoute().name).toBe('TopicInviting');
     await goBack();
-    await act(async () => fireEvent.press(screen.getByTestId('news-contacts')));
+    fireEvent.press(screen.getByTestId('news-contacts'));
     expect(currentRoute().name).toBe('Contact');
+    // The contacts' code loads and draws its own tabs.
+    await settle();
   });
 });
 

@@ -59,6 +59,8 @@ describe('the comment sheet in the player', () => {
     const count = demoDb(backend.server.state).community.comments.length;
     fireEvent.press(screen.getByLabelText('评论'));
     const sheet = within(screen.getByTestId('dynamic-comment-sheet'));
+    // The sheet's comments have come before the student writes.
+    await sheet.findByText('机房好酷！');
     fireEvent.press(sheet.getByText('说点什么'));
     fireEvent.changeText(await screen.findByTestId('post-comment-input'), ' \n\t');
     fireEvent.press(sheet.getByText('发送'));
