@@ -28,7 +28,7 @@ afterEach(() => stops.forEach((stop) => stop()));
 describe('the comment sheet in the player', () => {
   test('a reply left by a blur goes as a new comment; the events come in order and the counts rise', async () => {
     const video = await communityApi.dynamicDetail(1703);
-    openPlayer([video]);
+    await openPlayer([video]);
     const before = video.commentNumber;
     fireEvent.press(screen.getByLabelText('评论'));
     const sheet = within(screen.getByTestId('dynamic-comment-sheet'));
@@ -55,7 +55,7 @@ describe('the comment sheet in the player', () => {
   });
 
   test('a text of blanks says "请输入内容" and sends nothing', async () => {
-    openPlayer([await communityApi.dynamicDetail(1703)]);
+    await openPlayer([await communityApi.dynamicDetail(1703)]);
     const count = demoDb(backend.server.state).community.comments.length;
     fireEvent.press(screen.getByLabelText('评论'));
     const sheet = within(screen.getByTestId('dynamic-comment-sheet'));
@@ -77,7 +77,7 @@ describe('block and report', () => {
   ])('%s: sent, then the toast and only that post leaves', async (kind, label, question, done) => {
     const first = await communityApi.dynamicDetail(1703);
     const second = await communityApi.dynamicDetail(1711);
-    openPlayer([first, second]);
+    await openPlayer([first, second]);
     fireEvent.press(screen.getAllByLabelText(label)[0]);
     expect(await screen.findByText(question)).toBeTruthy();
     fireEvent.press(screen.getByText('确认'));
@@ -98,7 +98,7 @@ describe('block and report', () => {
 
   test('a refused block shows the server message and keeps the post', async () => {
     await backend.rule({ path: '/api/blacklist/addOrdelBlacklist', code: 500, msg: '操作失败' });
-    openPlayer([await communityApi.dynamicDetail(1703)]);
+    await openPlayer([await communityApi.dynamicDetail(1703)]);
     fireEvent.press(screen.getByLabelText('拉黑'));
     fireEvent.press(await screen.findByText('确认'));
     await waitFor(() => expect(toasts()).toContain('操作失败'));
@@ -115,7 +115,7 @@ describe('block and report', () => {
       blackType: 0,
       createTime: Date.now(),
     });
-    openPlayer([await communityApi.dynamicDetail(1703)]);
+    await openPlayer([await communityApi.dynamicDetail(1703)]);
     fireEvent.press(screen.getByLabelText('拉黑'));
     fireEvent.press(await screen.findByText('确认'));
     await waitFor(() => expect(toasts()).toContain('您已拉黑并屏蔽该用户'));
