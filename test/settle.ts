@@ -2,7 +2,7 @@
 import { screen } from '@testing-library/react-native/pure';
 import { act } from 'react';
 
-import { pendingShortTimers, realSetTimeout } from './shortTimers';
+import { pendingShortTimers, realSetTimeout, requestsTravelling } from './pendingWork';
 
 const busyChecks = new Set<() => boolean>();
 const longestSettle = 3000;
@@ -20,7 +20,7 @@ function pause(ms: number): Promise<void> {
 }
 
 function answering(): boolean {
-  return [...busyChecks].some((check) => check());
+  return requestsTravelling() || [...busyChecks].some((check) => check());
 }
 
 function anyOf(timers: ReadonlySet<unknown>): boolean {

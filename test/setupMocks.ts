@@ -64,4 +64,7 @@ jest.mock('../node_modules/@react-navigation/stack/lib/module/views/InteractionM
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
 // A test's end waits for the short timers the app set (see settle).
-require('./shortTimers').trackShortTimers();
+require('./pendingWork').trackShortTimers();
+
+// A test's end waits for the requests still travelling, whichever host they went to.
+jest.mock('axios', () => require('./pendingWork').countRequests(jest.requireActual('axios')));

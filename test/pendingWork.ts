@@ -36,3 +36,45 @@ export function trackShortTimers(): void {
     }
   };
 }
+
+let requestsInFlight = 0;
+
+/** Whether a request of the app's backend client is still on its way. */
+export function requestsTravelling(): boolean {
+  return requestsInFlight > 0;
+}
+
+interface CountedClient {
+  interceptors: {
+    request: { use(onSend: <C>(config: C) => C, onError: undefined, options: object): void };
+    response: { use(onReply: <R>(reply: R) => R, onError: (error: unknown) => never): void };
+  };
+}
+
+/** Counts the requests of every client `axios.create` makes, from their start to their answer. */
+export function countRequests<A extends { create: (...args: never[]) => unknown }>(axios: A): A {
+  const create = axios.create;
+  const counted = ((...args: Parameters<A['create']>) => {
+    const client = create(...args) as CountedClient;
+    client.interceptors.request.use(
+      (config) => {
+        requestsInFlight += 1;
+        return config;
+      },
+      undefined,
+      { synchronous: true },
+    );
+    client.interceptors.response.use(
+      (reply) => {
+        requestsInFlight -= 1;
+        return reply;
+      },
+      (error) => {
+        requestsInFlight -= 1;
+        throw error;
+      },
+    );
+    return client;
+  }) as A['create'];
+  return Object.assign(axios, { create: counted });
+}
