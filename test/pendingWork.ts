@@ -5,12 +5,23 @@ const realClearTimeout = globalThis.clearTimeout;
 // longer ones (a toast's life, a countdown) are the screen's own time and are not waited for.
 const shortTimerMs = 100;
 export const pendingShortTimers = new Set<unknown>();
+/** Animation frames asked for and not drawn yet. */
+export const pendingFrames = new Set<unknown>();
 let inAnimationFrame = false;
 
 /**
  * Counts the short timers the app and its libraries set, so that a test's end can wait for them.
  * Animation frames are left out: a looping animation would never let a test end.
  */
+let trackedSetTimeout: typeof setTimeout | undefined;
+
+function clockFaked(): boolean {
+  return globalThis.setTimeout !== trackedSetTimeout;
+}
+
+/** The wall clock, also while a test fakes Date. */
+export const realNow = Date.now;
+
 export function trackShortTimers(): void {
   const tracked = ((handler: (...args: unknown[]) => void, ms?: number, ...args: unknown[]) => {
     const counts = !inAnimationFrame && (ms ?? 0) <= shortTimerMs;
@@ -21,7 +32,8 @@ export function trackShortTimers(): void {
     if (counts) pendingShortTimers.add(id);
     return id;
   }) as typeof setTimeout;
-  globalThis.setTimeout = Object.assign(tracked, realSetTimeout);
+  trackedSetTimeout = Object.assign(tracked, realSetTimeout);
+  globalThis.setTimeout = trackedSetTimeout;
   globalThis.clearTimeout = ((id?: Parameters<typeof clearTimeout>[0]) => {
     pendingShortTimers.delete(id);
     realClearTimeout(id);
@@ -30,10 +42,21 @@ export function trackShortTimers(): void {
   globalThis.requestAnimationFrame = (callback) => {
     inAnimationFrame = true;
     try {
-      return requestFrame(callback);
+      const frame = requestFrame((time) => {
+        pendingFrames.delete(frame);
+        callback(time);
+      });
+      // A frame on a faked clock comes only when the test advances it.
+      if (!clockFaked()) pendingFrames.add(frame);
+      return frame;
     } finally {
       inAnimationFrame = false;
     }
+  };
+  const cancelFrame = globalThis.cancelAnimationFrame;
+  globalThis.cancelAnimationFrame = (frame) => {
+    pendingFrames.delete(frame);
+    cancelFrame(frame);
   };
 }
 

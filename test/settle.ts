@@ -2,10 +2,18 @@
 import { screen } from '@testing-library/react-native/pure';
 import { act } from 'react';
 
-import { pendingShortTimers, realSetTimeout, requestsTravelling } from './pendingWork';
+import {
+  pendingFrames,
+  pendingShortTimers,
+  realNow,
+  realSetTimeout,
+  requestsTravelling,
+} from './pendingWork';
 
 const busyChecks = new Set<() => boolean>();
 const longestSettle = 3000;
+// A movement of the JS driver (a spring, a slide) ends within this; a looping one never does.
+const longestMovement = 1000;
 
 /** Makes the end of each test wait while `check` says work is still travelling (e.g. requests). */
 export function settleWhile(check: () => boolean): () => void {
@@ -37,15 +45,17 @@ const timerRounds = 3;
  */
 export async function settle(): Promise<void> {
   if (screen.isDetached && !answering()) return;
-  const giveUp = Date.now() + longestSettle;
+  const giveUp = realNow() + longestSettle;
   await act(async () => {
     for (let round = 0; round < timerRounds; round += 1) {
       const waitingFor = new Set(pendingShortTimers);
       do await pause(0);
-      while ((anyOf(waitingFor) || answering()) && Date.now() < giveUp);
+      while ((anyOf(waitingFor) || answering()) && realNow() < giveUp);
       // A reply's last bytes and what they set off.
       await pause(5);
-      if ((pendingShortTimers.size === 0 && !answering()) || Date.now() >= giveUp) break;
+      if ((pendingShortTimers.size === 0 && !answering()) || realNow() >= giveUp) break;
     }
+    const stillMoving = realNow() + longestMovement;
+    while (pendingFrames.size > 0 && realNow() < stillMoving) await pause(0);
   });
 }

@@ -3,8 +3,9 @@ import { Text } from 'react-native';
 
 import { panTouch } from '../../../test/panTouch';
 import { SwipeRow } from './SwipeRow';
+import { settle } from '../../../test/settle';
 
-test('a tap on a swipe row opens its target; the release that ends a drag does not', () => {
+test('a tap on a swipe row opens its target; the release that ends a drag does not', async () => {
   const onPress = jest.fn();
   render(
     <SwipeRow
@@ -28,4 +29,6 @@ test('a tap on a swipe row opens its target; the release that ends a drag does n
   fireEvent(screen.getByText('梓涵'), 'pressIn');
   fireEvent.press(screen.getByText('梓涵'));
   expect(onPress).toHaveBeenCalledTimes(1);
+  // The row springs open after the release, frame by frame.
+  await settle();
 });
