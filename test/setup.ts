@@ -3,6 +3,7 @@ import { configure } from '@testing-library/react-native';
 
 import { resetOverlays } from '../kit/overlay/store';
 import { checkConsole, guardConsole } from './console';
+import { clearQueryClients } from './queryClients';
 
 // CI shares its machine: what a screen shows within a few seconds there is on time.
 configure({ asyncUtilTimeout: 4000 });
@@ -14,6 +15,7 @@ guardConsole();
 afterEach(resetOverlays);
 afterEach(checkConsole);
 afterAll(checkConsole);
+afterAll(clearQueryClients);
 
 beforeEach(async () => {
   await AsyncStorage.clear();

@@ -68,3 +68,8 @@ require('./pendingWork').trackShortTimers();
 
 // A test's end waits for the requests still travelling, whichever host they went to.
 jest.mock('axios', () => require('./pendingWork').countRequests(jest.requireActual('axios')));
+
+// A cached read keeps a five-minute clean-up timer that would hold the worker after its file.
+jest.mock('@tanstack/react-query', () =>
+  require('./queryClients').recordQueryClients(jest.requireActual('@tanstack/react-query')),
+);
