@@ -70,6 +70,6 @@ export function checkConsole(): void {
   expectations = [];
   const file = path.relative(root, expect.getState().testPath ?? '').split(path.sep).join('/');
   if (problems.length > 0 && !notQuietYet.has(file)) {
-    throw new Error(`The test printed what it did not expect:\n${problems.join('\n')}`);
+    throw new Error(`The console did not go as the test declared:\n${problems.join('\n')}`);
   }
 }

@@ -5,6 +5,17 @@ const realClearTimeout = globalThis.clearTimeout;
 // longer ones (a toast's life, a countdown) are the screen's own time and are not waited for.
 const shortTimerMs = 100;
 export const pendingShortTimers = new Set<unknown>();
+const leftTimers = new Set<Parameters<typeof clearTimeout>[0]>();
+const leftIntervals = new Set<Parameters<typeof clearInterval>[0]>();
+
+/** Stops the timers and intervals a test file left running (a toast's life, say) at its end. */
+export function stopLeftTimers(): void {
+  for (const id of leftTimers) realClearTimeout(id);
+  for (const id of leftIntervals) clearInterval(id);
+  leftTimers.clear();
+  leftIntervals.clear();
+}
+
 /** Animation frames asked for and not drawn yet. */
 export const pendingFrames = new Set<unknown>();
 let inAnimationFrame = false;
@@ -27,17 +38,34 @@ export function trackShortTimers(): void {
     const counts = !inAnimationFrame && (ms ?? 0) <= shortTimerMs;
     const id = realSetTimeout(() => {
       pendingShortTimers.delete(id);
+      leftTimers.delete(id);
       handler(...args);
     }, ms);
     if (counts) pendingShortTimers.add(id);
+    leftTimers.add(id);
     return id;
   }) as typeof setTimeout;
   trackedSetTimeout = Object.assign(tracked, realSetTimeout);
   globalThis.setTimeout = trackedSetTimeout;
   globalThis.clearTimeout = ((id?: Parameters<typeof clearTimeout>[0]) => {
     pendingShortTimers.delete(id);
+    leftTimers.delete(id);
     realClearTimeout(id);
   }) as typeof clearTimeout;
+  const realSetInterval = globalThis.setInterval;
+  const realClearInterval = globalThis.clearInterval;
+  globalThis.setInterval = Object.assign(
+    ((handler: (...args: unknown[]) => void, ms?: number, ...args: unknown[]) => {
+      const id = realSetInterval(handler, ms, ...args);
+      leftIntervals.add(id);
+      return id;
+    }) as typeof setInterval,
+    realSetInterval,
+  );
+  globalThis.clearInterval = ((id?: Parameters<typeof clearInterval>[0]) => {
+    leftIntervals.delete(id);
+    realClearInterval(id);
+  }) as typeof clearInterval;
   const requestFrame = globalThis.requestAnimationFrame;
   globalThis.requestAnimationFrame = (callback) => {
     inAnimationFrame = true;

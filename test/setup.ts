@@ -3,6 +3,7 @@ import { configure } from '@testing-library/react-native';
 
 import { resetOverlays } from '../kit/overlay/store';
 import { checkConsole, guardConsole } from './console';
+import { stopLeftTimers } from './pendingWork';
 import { clearQueryClients } from './queryClients';
 
 // CI shares its machine: what a screen shows within a few seconds there is on time.
@@ -16,6 +17,7 @@ afterEach(resetOverlays);
 afterEach(checkConsole);
 afterAll(checkConsole);
 afterAll(clearQueryClients);
+afterAll(stopLeftTimers);
 
 beforeEach(async () => {
   await AsyncStorage.clear();
