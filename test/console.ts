@@ -13,7 +13,6 @@ interface Expectation {
 // but does not fail them. A file leaves this list once it runs quiet; none joins it.
 const notQuietYet = new Set([
   'app/core/TabBar.test.tsx',
-  'app/growth/Retroactive.test.tsx',
   'app/growth/SignInPrompt.test.tsx',
   'app/messages/chat.test.tsx',
   'app/mine/Mine.test.tsx',
