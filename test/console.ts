@@ -14,7 +14,6 @@ interface Expectation {
 const notQuietYet = new Set([
   'app/core/TabBar.test.tsx',
   'app/growth/SignInPrompt.test.tsx',
-  'app/messages/chat.test.tsx',
   'app/mine/Mine.test.tsx',
 ]);
 const root = path.resolve(__dirname, '..');
