@@ -4,7 +4,7 @@ module.exports = {
   restoreMocks: true,
   testTimeout: 20000,
   setupFiles: ['react-native-gesture-handler/jestSetup.js', '<rootDir>/test/setupMocks.ts'],
-  setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/test/setupSettle.ts', '<rootDir>/test/setup.ts'],
   moduleNameMapper: {
     '^@app/(.*)$': '<rootDir>/app/$1',
     '^@kit$': '<rootDir>/kit/index.ts',

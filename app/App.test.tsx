@@ -14,6 +14,7 @@ import { PushNewsType } from '@app/store/newsStore';
 import { Storage, StorageKey } from '@app/store/storage';
 import { emit, on } from '@app/utils/eventBus';
 import { navigationRef } from '@app/utils/navigationRef';
+import { settle } from '../test/settle';
 
 // What the launch splash is told, and which screen was up at that moment.
 const mockSplashCalls: string[] = [];
@@ -156,7 +157,8 @@ describe('push bridge', () => {
     ).toEqual(['SelectArea', 'DarkThemeSwitch']);
     expect(bus.log.map((entry) => entry.name)).toEqual(
       kind === 'notification' ? ['NewsRefs', 'NewsRefs'] : [],
-    );
+    );    // The launch the render set off ends before the root is taken down.
+    await settle();
   });
 
   test.each([
@@ -164,7 +166,7 @@ describe('push bridge', () => {
     ['extras that are not an object', 'CommentNews'],
     ['no type', { userId: '5', commentId: '3' }],
     ['an empty type', { type: '', userId: '5' }],
-  ])('a push with %s touches neither the database nor the bus', (_case, extras) => {
+  ])('a push with %s touches neither the database nor the bus', async (_case, extras) => {
     storeToken('access', 'refresh');
     render(<App />);
     const bus = recordBus(busNames);
@@ -173,9 +175,10 @@ describe('push bridge', () => {
     bus.stop();
     expect(database().count('News')).toBe(0);
     expect(bus.log).toEqual([]);
+    await settle();
   });
 
-  test('a tap before the navigator is ready opens nothing and still sends NewsRefs', () => {
+  test('a tap before the navigator is ready opens nothing and still sends NewsRefs', async () => {
     storeToken('access', 'refresh');
     render(<App />);
     const bus = recordBus(['NewsRefs']);
@@ -186,7 +189,7 @@ describe('push bridge', () => {
       }),
     ).not.toThrow();
     bus.stop();
-    expect(bus.log).toHaveLength(1);
+    expect(bus.log).toHaveLength(1);    await settle();
   });
 
   test('the push listeners end when the root unmounts', () => {

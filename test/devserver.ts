@@ -3,12 +3,12 @@ import { Text } from 'react-native';
 
 import { settings } from '@app/config/settings';
 import { attachDatabase, storeToken } from '@app/store/database';
-import { resetOverlays } from '@kit';
 
 import type { ControlRule } from '../devserver/control';
 import { issueTokens } from '../devserver/auth';
 import { buildServer, type DevServer } from '../devserver/server';
 import { attachImState } from './imInProcess';
+import { settleWhile } from './settle';
 import { openNodeDriver } from './sqliteDriver';
 
 // The app's tests reach the stand-in backend through this file alone.
@@ -41,6 +41,8 @@ export interface ServerHandle {
 export function startDevServer(options: StartOptions = {}): ServerHandle {
   let server: DevServer | undefined;
   let origin = '';
+  let answering = 0;
+  let stopSettling: (() => void) | undefined;
   const hits: string[] = [];
   const saved = { HOST: settings.HOST, AMAP_HOST: settings.AMAP_HOST };
   const handle: ServerHandle = {
@@ -52,16 +54,23 @@ export function startDevServer(options: StartOptions = {}): ServerHandle {
       return origin;
     },
     hits,
+    // Inside act: the screen's answers that land while the stand-in is told something redraw there.
     async rule(rule) {
-      await handle.server.app.inject({ method: 'POST', url: '/__control/rules', payload: rule });
+      await act(async () => {
+        await handle.server.app.inject({ method: 'POST', url: '/__control/rules', payload: rule });
+      });
     },
     async action(name, body = {}) {
-      const reply = await handle.server.app.inject({
-        method: 'POST',
-        url: `/__control/${name}`,
-        payload: body,
+      let reply: unknown;
+      await act(async () => {
+        const response = await handle.server.app.inject({
+          method: 'POST',
+          url: `/__control/${name}`,
+          payload: body,
+        });
+        reply = response.json();
       });
-      return reply.json();
+      return reply;
     },
   };
 
@@ -69,10 +78,19 @@ export function startDevServer(options: StartOptions = {}): ServerHandle {
     server = await buildServer({ control: true });
     attachImState(server.state);
     // Every arrival, also those a control rule answers before any route runs.
-    server.app.server.on('request', (request: { url?: string }) => {
-      const url = request.url ?? '';
-      if (url.startsWith('/api/')) hits.push(url.slice('/api'.length));
-    });
+    server.app.server.on(
+      'request',
+      (request: { url?: string }, response: { once(event: 'close', done: () => void): void }) => {
+        const url = request.url ?? '';
+        if (url.startsWith('/api/')) hits.push(url.slice('/api'.length));
+        answering += 1;
+        response.once('close', () => {
+          answering -= 1;
+        });
+      },
+    );
+    // A test's end waits for the answers still being written.
+    stopSettling = settleWhile(() => answering > 0);
     options.prepare?.(server);
     await server.app.listen({ port: 0, host: '127.0.0.1' });
     const address = server.app.server.address();
@@ -87,11 +105,8 @@ export function startDevServer(options: StartOptions = {}): ServerHandle {
     await handle.server.app.inject({ method: 'POST', url: '/__control/reset' });
   });
 
-  afterEach(() => {
-    act(() => resetOverlays());
-  });
-
   afterAll(async () => {
+    stopSettling?.();
     Object.assign(settings, saved);
     attachImState(undefined);
     await server?.app.close();

@@ -56,3 +56,23 @@ jest.mock('expo-media-library', () => ({
 jest.mock('@app/platform/videoCompressor', () =>
   jest.requireActual('@app/platform/videoCompressor/fake'),
 );
+
+// Jest's React Native reports version 1000.0, so the stack navigator takes the deprecated
+// InteractionManager path that it skips on the 0.85 the app ships with.
+jest.mock('../node_modules/@react-navigation/stack/lib/module/views/InteractionManager', () => ({
+  InteractionManager: undefined,
+}));
+
+// The icon fonts count as loaded, as in a build that carries them: no icon redraws after a test.
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+
+// A test's end waits for the short timers the app set (see settle).
+require('./pendingWork').trackShortTimers();
+
+// A test's end waits for the requests still travelling, whichever host they went to.
+jest.mock('axios', () => require('./pendingWork').countRequests(jest.requireActual('axios')));
+
+// A cached read keeps a five-minute clean-up timer that would hold the worker after its file.
+jest.mock('@tanstack/react-query', () =>
+  require('./queryClients').recordQueryClients(jest.requireActual('@tanstack/react-query')),
+);

@@ -25,7 +25,8 @@ export const videoPost = (id: number, extra: Partial<DynamicQuestion> = {}) =>
   }) as DynamicQuestion;
 
 /** The player opened over a first screen, as a card's video tile opens it. */
-export function openPlayer(videoList?: DynamicQuestion[]) {
+export async function openPlayer(videoList?: DynamicQuestion[]) {
   renderRoutes({ screens: { Start: () => null, VideoShow }, stands: ['Personal', 'Report'] });
-  act(() => navigationRef.navigate('VideoShow', { videoList }));
+  // The player's comment sheet asks for its first page as it mounts.
+  await act(async () => navigationRef.navigate('VideoShow', { videoList }));
 }

@@ -27,8 +27,10 @@ async function openAuth() {
 const sheet = () => screen.getByTestId('school-class-picker');
 /** The sheet slides away once closed, taking no more touches. */
 const sheetLeaving = () => sheet().props.pointerEvents === 'none';
-const pick = async (text: string) =>
-  act(async () => fireEvent.press(await within(sheet()).findByText(text, {}, { timeout: 3000 })));
+const pick = async (text: string) => {
+  const row = await within(sheet()).findByText(text, {}, { timeout: 3000 });
+  await act(async () => fireEvent.press(row));
+};
 /** What a row of the form shows at its right. */
 const rowValue = (label: string) => screen.getByTestId(`auth-${label}`).props.children;
 

@@ -153,7 +153,8 @@ describe('merging into the phone owner', () => {
     await openFromAccount();
     await bind(demoPhone);
     await backend.rule({ path: '/api/studentUser/affirmbindPhone', code: 500, msg: '合并失败' });
-    await act(async () => fireEvent.press(await screen.findByText('合并')));
+    const merge = await screen.findByText('合并');
+    await act(async () => fireEvent.press(merge));
     await waitFor(() => expect(toasts()).toContain('合并失败'));
     expect(screen.queryByTestId('confirm-dialog')).toBeNull();
     expect(routeNames()).toEqual(['Account', 'BindPhone']);

@@ -28,7 +28,7 @@ afterEach(() => stop.forEach((unsubscribe) => unsubscribe()));
 
 async function open(name: 'Region' | 'Area', params: object) {
   renderRoutes({ screens: { Start: () => null, Region, Area } });
-  act(() => navigationRef.navigate(name, params));
+  await act(async () => navigationRef.navigate(name, params));
 }
 
 const tabTexts = () =>
@@ -36,7 +36,10 @@ const tabTexts = () =>
     .queryAllByRole('tab')
     .map((tab) => String(tab.findByType(require('react-native').Text).props.children));
 const row = (text: string) => screen.findByText(text, {}, { timeout: 3000 });
-const choose = async (text: string) => act(async () => fireEvent.press(await row(text)));
+const choose = async (text: string) => {
+  const target = await row(text);
+  await act(async () => fireEvent.press(target));
+};
 
 describe('Region', () => {
   test('a city: province, city, "SelectCity" with both, back; no school is asked for', async () => {

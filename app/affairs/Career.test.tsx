@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { logInAs, startDevServer } from '../../test/devserver';
@@ -66,7 +66,7 @@ describe('the internship history', () => {
   test('dates are zero-padded, and a row opens the task screen of its enrolment', async () => {
     await openWith([row({ joinId: 6990 })]);
     expect(screen.getByText('实习时间:2023年07月01日-2023年12月31日')).toBeOnTheScreen();
-    fireEvent.press(screen.getByTestId('career-row'));
+    await act(async () => fireEvent.press(screen.getByTestId('career-row')));
     expect(currentRoute()).toEqual({ name: 'PracticeTask', params: { id: 6990 } });
   });
 

@@ -11,6 +11,7 @@ import { navigationRef } from '@app/utils/navigationRef';
 
 import { demoDb, logInAs, paths, startDevServer, toasts } from '../../test/devserver';
 import { currentRoute, renderRoute } from '../../test/renderRoute';
+import { expectConsoleError } from '../../test/console';
 import { RefreshContractListData } from './ContractManagement/contracts';
 
 jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
@@ -180,6 +181,8 @@ describe('the self-arranged contract page', () => {
     await openPage('unsigned', '');
     await press('下载');
     await waitFor(() => expect(toasts()).toEqual(['资源下载失败']), { timeout: 3000 });
+    // Opened as the first card, the page's back after the upload has nowhere to go.
+    expectConsoleError(/The action 'GO_BACK' was not handled by any navigator/);
     await press('上传');
     await waitFor(() => expect(sentBack()).toHaveLength(1), { timeout: 4000 });
   });

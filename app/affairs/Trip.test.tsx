@@ -110,7 +110,7 @@ describe('the trip cards', () => {
     ['查看行程', 1704, { name: 'TripDetail', params: { id: 1704 } }],
   ])('"%s" on the demo trip %d opens its screen', async (title, id, route) => {
     await openList();
-    fireEvent.press(card(id).getByText(title));
+    await act(async () => fireEvent.press(card(id).getByText(title)));
     expect(currentRoute()).toEqual(route);
   });
 });

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { demoDb, logInAs, paths, startDevServer, toasts } from '../../test/devserver';
 import { currentRoute, renderRoute } from '../../test/renderRoute';
+import { expectConsoleError } from '../../test/console';
 
 /** The JSON bodies of the fills the backend received. */
 const fills: unknown[] = [];
@@ -173,6 +174,8 @@ describe('changing a trip', () => {
     const stored = demoDb(backend.server.state).affairs.trips.find((trip) => trip.id === 1701)!;
     const { departTime, reachTime } = stored;
     fireEvent.changeText(screen.getByTestId('trip-route-number'), 'G7520');
+    // Opened as the first card, the form's back after the change has nowhere to go.
+    expectConsoleError(/The action 'GO_BACK' was not handled by any navigator/);
     await submit();
     await waitFor(() => expect(toasts()).toContain('填报成功！'));
     expect(fills).toEqual([

@@ -232,7 +232,8 @@ function onFailure(error: unknown): never {
   throw new ApiError(-2);
 }
 
-instance.interceptors.request.use(onRequest);
+// Synchronous: the loading box goes up in the same turn as the call, not a tick after it.
+instance.interceptors.request.use(onRequest, undefined, { synchronous: true });
 // The reply hook hands on the payload instead of the response; `send` types calls accordingly.
 instance.interceptors.response.use(
   onReply as unknown as (r: AxiosResponse) => AxiosResponse,

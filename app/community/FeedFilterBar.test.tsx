@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { fakeLocation } from '@app/platform/location/fake';
 import { OverlayHost } from '@kit';
@@ -37,7 +37,7 @@ function showBar() {
 }
 
 const press = (text: string) => fireEvent.press(screen.getByText(text));
-const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 
 describe('FeedFilterBar', () => {
   test('other pills select at once, the selected one again too', () => {

@@ -53,10 +53,13 @@ async function openHome(student: number, state?: object) {
   storeToken(pair.access_token, pair.refresh_token);
   await studentUserApi.personalInfo();
   backend.hits.length = 0;
-  return renderRoutes({
+  const view = renderRoutes({
     screens: { BottomTabs },
     stands: ['Login', 'BindPhone', 'Auth', 'UpdatePass', 'DynamicPublish', 'DynamicDetail'],
   });
+  // The tab's start takes its first steps at once.
+  await act(async () => undefined);
+  return view;
 }
 
 const count = (path: string) => paths(backend.hits).filter((hit) => hit === path).length;

@@ -14,6 +14,7 @@ import { OverlayHost } from '@kit';
 
 import { signInDemoStudent } from '../../test/community';
 import { findUpload, startDevServer, toasts } from '../../test/devserver';
+import { settle } from '../../test/settle';
 
 import VideoPicker, {
   cameraRefusedText,
@@ -72,6 +73,8 @@ async function pickFromLibrary(asset: Partial<ImagePicker.ImagePickerAsset>) {
   library.mockResolvedValue(picked(asset));
   fireEvent.press(screen.getByLabelText('添加视频'));
   fireEvent.press(await screen.findByText('从相册选择'));
+  // The library answers, and the video is checked and compressed.
+  await settle();
 }
 
 /** The source sheet is drawn and open; one sliding away takes no touches. */

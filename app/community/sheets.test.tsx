@@ -45,10 +45,11 @@ function MoreHost(
   );
 }
 
+/** Each button's label: its last text, after the icon's glyph where it has one. */
 const sheetButtons = (testID: string) =>
   within(screen.getByTestId(testID))
     .getAllByRole('button')
-    .map((button) => within(button).queryByText(/./)?.props.children);
+    .map((button) => within(button).queryAllByText(/./).at(-1)?.props.children);
 
 describe('MoreActionSheet', () => {
   test('draws its actions in the fixed order whatever the order given', () => {

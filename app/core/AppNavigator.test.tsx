@@ -116,7 +116,7 @@ describe('AppNavigator', () => {
   ])('the %s header button %s opens the enrolment records', async (name, own, button, params) => {
     await renderApp();
     await open(name, own);
-    fireEvent.press(screen.getByText(button));
+    await act(async () => fireEvent.press(screen.getByText(button)));
     const top = mainState().routes.at(-1);
     expect(top?.name).toBe('EnrollRecord');
     expect(top?.params).toEqual(params);

@@ -8,6 +8,7 @@ import type { ProgressListener } from '@app/platform/fileTransfer';
 import { OverlayHost } from '@kit';
 
 import { startDevServer, toasts } from '../../test/devserver';
+import { settle } from '../../test/settle';
 
 import { AppUpdateDialog, fraction, updateFailedText } from './AppUpdateDialog';
 
@@ -54,6 +55,8 @@ async function offer(platform: 'android' | 'ios', record: Record<string, unknown
       <OverlayHost />
     </>,
   );
+  // The check asks for the installed version before it asks the server.
+  await settle();
 }
 
 const closeIcon = () => screen.queryByTestId('update-close');

@@ -14,6 +14,7 @@ import {
 import { BackHandler, StyleSheet } from 'react-native';
 
 import { issueTokens, startDevServer } from '../../test/devserver';
+import { settle } from '../../test/settle';
 
 import { shownBadges } from '@app/platform/badge/fake';
 import { fakePush } from '@app/platform/push/fake';
@@ -262,6 +263,8 @@ describe('BottomTabs', () => {
     expect(fakePush.running).toBe(true);
     expect(fakePush.badge).toEqual({ appBadge: 0, badge: 0 });
     await waitFor(() => expect(unreadRequests).toBe(1));
+    // The home tab's feed, asked for as the tabs mount, lands inside the test.
+    await settle();
   });
 
   it.each([
@@ -283,6 +286,8 @@ describe('BottomTabs', () => {
         .getAllByText(title)
         .filter((text) => text.props.testID !== 'placeholder-title');
       expect(shown.length).toBe(times);
+      // The tab's screen goes on loading and laying out after what is checked.
+      await settle();
     },
   );
 });

@@ -59,7 +59,7 @@ describe('the enrolment home', () => {
 
     expect(await screen.findByTestId('ent-601')).toBeOnTheScreen();
     expect(screen.getByTestId('ent-602')).toBeOnTheScreen();
-    fireEvent.press(screen.getByText('搜索企业或者岗位'));
+    await act(async () => fireEvent.press(screen.getByText('搜索企业或者岗位')));
     expect(currentRoute()).toEqual({ name: 'SearchPosition', params: { itemId: 501 } });
   });
 
@@ -72,7 +72,7 @@ describe('the enrolment home', () => {
     expect(await screen.findByTestId('ent-603')).toBeOnTheScreen();
     // 604 offers no post in the project.
     expect(screen.queryByTestId('ent-604')).toBeNull();
-    fireEvent.press(records.getByText('查看更多 >>'));
+    await act(async () => fireEvent.press(records.getByText('查看更多 >>')));
     expect(currentRoute()).toEqual({ name: 'EnrollRecord', params: { id: 502 } });
   });
 
@@ -87,12 +87,12 @@ describe('the enrolment home', () => {
     await openHome();
     await selectProject('暑期企业集中实习');
     await waitFor(() => expect(overview().getByText('立即查看 ⇀')).toBeOnTheScreen());
-    fireEvent.press(screen.getByTestId('entry-selfArranged'));
+    await act(async () => fireEvent.press(screen.getByTestId('entry-selfArranged')));
     await waitFor(() =>
       expect(currentRoute()).toEqual({ name: 'EnrollJoin', params: { itemId: 502 } }),
     );
     await goBack();
-    fireEvent.press(screen.getByTestId('entry-exemption'));
+    await act(async () => fireEvent.press(screen.getByTestId('entry-exemption')));
     await waitFor(() =>
       expect(currentRoute()).toEqual({ name: 'RegistrationDetails', params: { id: 7004 } }),
     );
@@ -106,7 +106,7 @@ describe('the enrolment home', () => {
   ])('the guard payload %j leads to %s', async (payload, route) => {
     guardPayload = payload;
     await openHome();
-    fireEvent.press(screen.getByTestId('entry-selfArranged'));
+    await act(async () => fireEvent.press(screen.getByTestId('entry-selfArranged')));
     await waitFor(() => expect(paths(backend.hits)).toContain('/studentProject/record'));
     if (route === 'Enroll') await waitFor(() => expect(toasts()).toEqual([approvedRecordText]));
     else await waitFor(() => expect(currentRoute().name).toBe(route));
@@ -116,7 +116,7 @@ describe('the enrolment home', () => {
   test("a failed guard opens nothing and adds nothing to the client's message", async () => {
     await backend.rule({ path: '/api/studentProject/record', code: 1, msg: '系统繁忙' });
     await openHome();
-    fireEvent.press(screen.getByTestId('entry-exemption'));
+    await act(async () => fireEvent.press(screen.getByTestId('entry-exemption')));
     await waitFor(() => expect(toasts()).toEqual(['系统繁忙']));
     expect(currentRoute().name).toBe('Enroll');
   });

@@ -6,6 +6,7 @@ import { on } from '@app/utils/eventBus';
 
 import { logInAs, startDevServer } from '../../test/devserver';
 import { currentRoute, renderRoute } from '../../test/renderRoute';
+import { settle } from '../../test/settle';
 
 const backend = startDevServer();
 
@@ -63,5 +64,7 @@ describe('the enterprise position list', () => {
     expect(row(713).getByText('投递简历')).toBeOnTheScreen();
     fireEvent.press(dialog().getByText('去完善'));
     expect(currentRoute().name).toBe('Resume');
+    // The résumé loads its code and its record.
+    await settle();
   });
 });

@@ -8,6 +8,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { logInAs, startDevServer, toasts } from '../../test/devserver';
 import { currentRoute, renderRoute } from '../../test/renderRoute';
+import { settle } from '../../test/settle';
 
 const backend = startDevServer();
 
@@ -73,6 +74,8 @@ describe('the record list', () => {
 
     fireEvent.press(screen.getByTestId('record-7008'));
     expect(currentRoute()).toEqual({ name: 'RegistrationDetails', params: { id: 7008 } });
+    // The details load their code and their record.
+    await settle();
   });
 
   test('{type: 1} opens the self-arranged tab with its four chips', async () => {

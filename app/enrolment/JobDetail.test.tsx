@@ -69,7 +69,7 @@ describe('the job page', () => {
     expect(await screen.findByText('简历已投递')).toBeOnTheScreen();
     expect(sent('/applyJob/saveApplyJob')).toBe(1);
 
-    fireEvent.press(screen.getByTestId('job-enterprise'));
+    await act(async () => fireEvent.press(screen.getByTestId('job-enterprise')));
     expect(currentRoute()).toEqual({ name: 'EntIndex', params: { id: 601 } });
   });
 

@@ -85,7 +85,7 @@ describe('the position page', () => {
     expect(screen.getByTestId('post-card-713')).toBeOnTheScreen();
     expect(screen.queryByTestId('post-card-711')).toBeNull();
 
-    fireEvent.press(header.getByText('杭州青禾数智科技有限公司'));
+    await act(async () => fireEvent.press(header.getByText('杭州青禾数智科技有限公司')));
     expect(currentRoute()).toEqual({
       name: 'EntIndex',
       params: { id: 601, positionType: 'practice', itemId: 502 },
@@ -151,7 +151,7 @@ describe('the position page', () => {
     expect(
       dialog().getByText('简历未完善，完善简历后才能投递，是否前去完善简历？'),
     ).toBeOnTheScreen();
-    fireEvent.press(dialog().getByText('去完善'));
+    await act(async () => fireEvent.press(dialog().getByText('去完善')));
     expect(currentRoute().name).toBe('Resume');
     expect(heard).toEqual([]);
   });

@@ -66,7 +66,7 @@ describe('the position search', () => {
     expect(searches('entPost').at(-1)).toMatch(/postName=$/);
     expect(joined.getByText('前端开发实习生')).toBeOnTheScreen();
     expect(joined.getByText(/\/月$/)).toBeOnTheScreen();
-    fireEvent.press(joined.getByText('去报名'));
+    await act(async () => fireEvent.press(joined.getByText('去报名')));
     expect(currentRoute()).toEqual({
       name: 'PostDetail',
       params: { id: 712, entId: 601, itemId: 502 },

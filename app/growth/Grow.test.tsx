@@ -66,16 +66,16 @@ describe('the growth tab on the demo data', () => {
 
   test('the columns open the sign-in calendar, the evaluation list and an empty summary editor', async () => {
     await openGrow();
-    fireEvent.press(column('签到').getByText('去补签'));
+    await act(async () => fireEvent.press(column('签到').getByText('去补签')));
     expect(currentRoute().name).toBe('SignIn');
     await goBack();
-    fireEvent.press(column('实习评价').getByText('去完成'));
+    await act(async () => fireEvent.press(column('实习评价').getByText('去完成')));
     expect(currentRoute()).toEqual({
       name: 'SignlnEvaluation',
       params: { id: 501, applyId: 7001 },
     });
     await goBack();
-    fireEvent.press(column('总结报告').getByText('去完成'));
+    await act(async () => fireEvent.press(column('总结报告').getByText('去完成')));
     expect(currentRoute()).toMatchObject({
       name: 'SummaryAdd',
       params: {
@@ -94,7 +94,7 @@ describe('the growth tab on the demo data', () => {
     Object.assign(summary, { state: 2, repId: 3002, submitRemark: '第一版', photos: [] });
     await openGrow();
     expect(column('总结报告').getByText('已驳回')).toBeOnTheScreen();
-    fireEvent.press(column('总结报告').getByText('去完成'));
+    await act(async () => fireEvent.press(column('总结报告').getByText('去完成')));
     await waitFor(() => expect(currentRoute().name).toBe('SummaryAdd'));
     expect(currentRoute().params).toMatchObject({
       detail: { repId: 3002, submitRemark: '第一版', projectApplyId: 7001 },
@@ -134,7 +134,7 @@ describe('the growth tab on the demo data', () => {
     const sheet = within(await screen.findByTestId('action-sheet'));
     expect(sheet.queryByText('日志')).toBeNull();
     expect(sheet.queryByText('月志')).toBeNull();
-    fireEvent.press(sheet.getByText('周志'));
+    await act(async () => fireEvent.press(sheet.getByText('周志')));
     expect(currentRoute()).toEqual({ name: 'DailyPublish', params: { logType: 2, joinId: 7001 } });
   });
 

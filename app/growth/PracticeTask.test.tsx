@@ -87,7 +87,7 @@ describe('the task screen on the demo data', () => {
     ['写月志', '任务完成', { logType: 3, joinId: 7001, submitType: true }],
   ])('the %s button opens the log editor', async (title, button, params) => {
     await openTask();
-    fireEvent.press(card(title).getByText(button));
+    await act(async () => fireEvent.press(card(title).getByText(button)));
     expect(currentRoute()).toEqual({ name: 'DailyPublish', params });
   });
 
@@ -99,7 +99,7 @@ describe('the task screen on the demo data', () => {
     expect(rows()[0]).toBeDisabled();
     expect(rows()[1]).toHaveTextContent('去完成');
     expect(detailLoads()).toBe(1);
-    fireEvent.press(rows()[1]);
+    await act(async () => fireEvent.press(rows()[1]));
     expect(currentRoute()).toMatchObject({
       name: 'Evaluation',
       params: {
@@ -165,7 +165,9 @@ describe('the task screen reads its record', () => {
     expect(invite).toBeDisabled();
 
     // A finished summary still opens the editor, empty: it is a new one.
-    fireEvent.press(within(screen.getByTestId('task-summary')).getByText('任务完成'));
+    await act(async () =>
+      fireEvent.press(within(screen.getByTestId('task-summary')).getByText('任务完成')),
+    );
     expect(currentRoute()).toEqual({
       name: 'SummaryAdd',
       params: {

@@ -253,7 +253,9 @@ describe('the calendar screen', () => {
     await openCalendar({ selectedDate: gap.format('YYYY-MM-DD') });
     expect(screen.getByText(gap.format('YYYY年MM月'), header)).toBeTruthy();
     expect(monthLoads()).toContain(`/signIn/selectMonthSignNum?month=${gap.format('YYYY-MM')}`);
-    fireEvent.press(within(screen.getByTestId('day-panel')).getByText('补签'));
+    await act(async () =>
+      fireEvent.press(within(screen.getByTestId('day-panel')).getByText('补签')),
+    );
     expect(currentRoute()).toEqual({
       name: Routes.Retroactive,
       params: { type: 1, date: [gap.valueOf()] },

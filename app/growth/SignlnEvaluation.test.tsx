@@ -25,7 +25,7 @@ describe('the evaluation list', () => {
     expect(first).toHaveTextContent('任务完成');
     expect(first).toBeDisabled();
     expect(second).toHaveTextContent('去完成');
-    fireEvent.press(second);
+    await act(async () => fireEvent.press(second));
     expect(currentRoute()).toEqual({
       name: 'Evaluation',
       params: {

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { demoDb, logInAs, startDevServer, toasts } from '../../test/devserver';
 import { currentRoute, renderRoute } from '../../test/renderRoute';
@@ -16,7 +16,7 @@ describe('the talk box', () => {
     expect(screen.getByText('下班路上的城市夜景，记录一下实习的日常。')).toBeOnTheScreen();
     expect(screen.getAllByTestId(/^feed-card-/)).toHaveLength(2);
     expect(screen.queryByText('热度')).toBeNull();
-    fireEvent.press(screen.getByText('实习小贴士'));
+    await act(async () => fireEvent.press(screen.getByText('实习小贴士')));
     expect(currentRoute()).toEqual({ name: 'XHGJ', params: { type: 2 } });
   });
 

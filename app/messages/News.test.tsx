@@ -8,6 +8,7 @@ import { on } from '@app/utils/eventBus';
 
 import { logInAs, paths, startDevServer } from '../../test/devserver';
 import { currentRoute, goBack, renderRoute } from '../../test/renderRoute';
+import { settle } from '../../test/settle';
 
 const backend = startDevServer();
 
@@ -75,7 +76,7 @@ describe('the unread tiles', () => {
     ['问答助手', 'QuestionAnswer'],
   ])('"%s" opens %s', async (title, route) => {
     await renderRoute('News');
-    fireEvent.press(screen.getByTestId(`news-tile-${title}`));
+    await act(async () => fireEvent.press(screen.getByTestId(`news-tile-${title}`)));
     expect(currentRoute().name).toBe(route);
   });
 });
@@ -108,17 +109,20 @@ describe('the recruitment row', () => {
   test('the rows open their lists', async () => {
     await backend.rule({ path: '/api/studentUser/getResourceMenu', code: 0, data: 2 });
     await renderRoute('News');
-    fireEvent.press(await screen.findByText('招聘私信'));
+    const recruit = await screen.findByText('招聘私信');
+    await act(async () => fireEvent.press(recruit));
     expect(currentRoute().name).toBe('RecruitMsg');
     await goBack();
-    fireEvent.press(screen.getByText('我的活动'));
+    await act(async () => fireEvent.press(screen.getByText('我的活动')));
     expect(currentRoute().name).toBe('ActivityList');
     await goBack();
-    fireEvent.press(screen.getByText('话题邀请'));
+    await act(async () => fireEvent.press(screen.getByText('话题邀请')));
     expect(currentRoute().name).toBe('TopicInviting');
     await goBack();
     fireEvent.press(screen.getByTestId('news-contacts'));
     expect(currentRoute().name).toBe('Contact');
+    // The contacts' code loads and draws its own tabs.
+    await settle();
   });
 });
 

@@ -7,6 +7,7 @@ import { on } from '@app/utils/eventBus';
 
 import { logInAs, paths, startDevServer, toasts } from '../../test/devserver';
 import { currentRoute, goBack, renderRoute } from '../../test/renderRoute';
+import { settle } from '../../test/settle';
 import { startMessaging } from './chat/messaging';
 
 const backend = startDevServer();
@@ -175,6 +176,8 @@ describe('a chat', () => {
     await waitFor(() => expect(currentRoute().name).toBe('Personal'));
     expect(currentRoute().params).toEqual({ id: 1004, type: '0' });
     expect(paths(backend.hits)).toContain('/studentUser/selUserInfoByPhone');
+    // The home page loads its code and its posts.
+    await settle();
   });
 });
 

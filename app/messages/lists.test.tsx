@@ -114,7 +114,9 @@ describe('the lists', () => {
         uri: expect.stringMatching(/^http:.*\/files\/demo\/post-1\.svg$/),
       }),
     ]);
-    fireEvent.press(screen.getByText('可以的，在相关申请里提交请假，写清楚考试时间。'));
+    await act(async () =>
+      fireEvent.press(screen.getByText('可以的，在相关申请里提交请假，写清楚考试时间。')),
+    );
     expect(currentRoute()).toEqual({ name: 'QuestionDetail', params: { id: 1709 } });
     expect(asked('/news/selNewsQuestionsAnswerList')).toBe(1);
   });

@@ -32,7 +32,7 @@ describe('the comment sheet in the player', () => {
     ['a reply whose field was left before "发送" goes as a new comment', false],
   ])('%s; the events come in order and the counts rise', async (_case, pressedWhileTyping) => {
     const video = await communityApi.dynamicDetail(1703);
-    openPlayer([video]);
+    await openPlayer([video]);
     const before = video.commentNumber;
     const answered = demoDb(backend.server.state).community.comments.find(
       (comment) => comment.content === '机房好酷！',
@@ -67,10 +67,11 @@ describe('the comment sheet in the player', () => {
   });
 
   test('a text of blanks says "请输入内容" and sends nothing', async () => {
-    openPlayer([await communityApi.dynamicDetail(1703)]);
+    await openPlayer([await communityApi.dynamicDetail(1703)]);
     const count = demoDb(backend.server.state).community.comments.length;
     fireEvent.press(screen.getByLabelText('评论'));
     const sheet = within(screen.getByTestId('dynamic-comment-sheet'));
+    // The sheet's comments have come before the student writes.
     await sheet.findByText('机房好酷！');
     fireEvent.press(sheet.getByText('说点什么'));
     fireEvent.changeText(await screen.findByTestId('post-comment-input'), ' \n\t');
@@ -83,7 +84,7 @@ describe('the comment sheet in the player', () => {
 
 describe('opening the sheet', () => {
   test('for another post asks for its first page once', async () => {
-    openPlayer([await communityApi.dynamicDetail(1703)]);
+    await openPlayer([await communityApi.dynamicDetail(1703)]);
     backend.hits.length = 0;
     fireEvent.press(screen.getByLabelText('评论'));
     const sheet = within(screen.getByTestId('dynamic-comment-sheet'));
@@ -101,7 +102,7 @@ describe('block and report', () => {
   test('block: sent, then the toast and only that post leaves', async () => {
     const first = await communityApi.dynamicDetail(1703);
     const second = await communityApi.dynamicDetail(1711);
-    openPlayer([first, second]);
+    await openPlayer([first, second]);
     fireEvent.press(screen.getAllByLabelText('拉黑')[0]);
     expect(await screen.findByText('确认拉黑并屏蔽该用户？')).toBeTruthy();
     fireEvent.press(screen.getByText('确认'));
@@ -114,7 +115,7 @@ describe('block and report', () => {
   });
 
   test('report: the confirmation leads to the report page for the post, with no reason chosen for the student', async () => {
-    openPlayer([await communityApi.dynamicDetail(1703)]);
+    await openPlayer([await communityApi.dynamicDetail(1703)]);
     fireEvent.press(screen.getByLabelText('举报'));
     expect(await screen.findByText('确认举报该视频？')).toBeTruthy();
     fireEvent.press(screen.getByText('确认'));
@@ -127,7 +128,7 @@ describe('block and report', () => {
 
   test('a refused block shows the server message and keeps the post', async () => {
     await backend.rule({ path: '/api/blacklist/addOrdelBlacklist', code: 500, msg: '操作失败' });
-    openPlayer([await communityApi.dynamicDetail(1703)]);
+    await openPlayer([await communityApi.dynamicDetail(1703)]);
     fireEvent.press(screen.getByLabelText('拉黑'));
     fireEvent.press(await screen.findByText('确认'));
     await waitFor(() => expect(toasts()).toContain('操作失败'));
@@ -144,7 +145,7 @@ describe('block and report', () => {
       blackType: 0,
       createTime: Date.now(),
     });
-    openPlayer([await communityApi.dynamicDetail(1703)]);
+    await openPlayer([await communityApi.dynamicDetail(1703)]);
     fireEvent.press(screen.getByLabelText('拉黑'));
     fireEvent.press(await screen.findByText('确认'));
     await waitFor(() => expect(toasts()).toContain('您已拉黑并屏蔽该用户'));

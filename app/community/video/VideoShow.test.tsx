@@ -18,6 +18,8 @@ let events: [string, unknown][] = [];
 let stops: (() => void)[] = [];
 beforeEach(() => {
   created.length = 0;
+  // No stand-in runs here: the player's comment sheet gets an empty first page.
+  jest.spyOn(communityApi, 'getDynamicComments').mockResolvedValue([]);
   events = [];
   stops = [EventType.DynamicZan, EventType.DynamicZanDetail].map((name) =>
     on(name, (payload) => events.push([name, payload])),
@@ -37,9 +39,9 @@ describe('the tap filter', () => {
     expect([t, t + 300, t + 800, t + 850].map(toggles)).toEqual([true, false, true, false]);
   });
 
-  test('on the page, on a fake clock set to T first: pause, ignored touch, play again', () => {
+  test('on the page, on a fake clock set to T first: pause, ignored touch, play again', async () => {
     jest.useFakeTimers({ now: 50_000 });
-    openPlayer([videoPost(1)]);
+    await openPlayer([videoPost(1)]);
     touch();
     expect(screen.getByLabelText('播放')).toBeTruthy();
     expect(live()[0].playing).toBe(false);
@@ -54,13 +56,17 @@ describe('the tap filter', () => {
   test('an unliked post: the burst, the request 1000 ms later, then both events and the count', async () => {
     jest.useFakeTimers({ now: 50_000 });
     const like = jest.spyOn(communityApi, 'like').mockResolvedValue(undefined);
-    openPlayer([videoPost(7, { zanNumber: 999 })]);
+    await openPlayer([videoPost(7, { zanNumber: 999 })]);
     fireEvent.press(screen.getByLabelText('点赞'));
     act(() => jest.advanceTimersByTime(likeDelayMs - 1));
     expect(like).not.toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(1));
     expect(like).toHaveBeenCalledWith(communityApi.ZanType.question, 7);
-    await act(() => jest.advanceTimersByTimeAsync(0));
+    await act(async () => {
+      await Promise.resolve();
+    });
+    // Apart from the awaited act: the fake clock also holds the microtasks act checks itself with.
+    act(() => jest.advanceTimersByTime(0));
     expect(events).toEqual([
       [EventType.DynamicZan, 7],
       [EventType.DynamicZanDetail, 7],

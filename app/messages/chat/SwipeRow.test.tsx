@@ -1,10 +1,11 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { panTouch } from '../../../test/panTouch';
 import { SwipeRow } from './SwipeRow';
+import { settle } from '../../../test/settle';
 
-test('a tap on a swipe row opens its target; the release that ends a drag does not', () => {
+test('a tap on a swipe row opens its target; the release that ends a drag does not', async () => {
   const onPress = jest.fn();
   render(
     <SwipeRow
@@ -18,12 +19,16 @@ test('a tap on a swipe row opens its target; the release that ends a drag does n
     </SwipeRow>,
   );
   const row = screen.getByTestId('swipe-row');
-  row.props.onResponderGrant(panTouch({}, 1));
-  row.props.onResponderMove(panTouch({ x: -120 }, 100));
-  row.props.onResponderRelease(panTouch({ x: -120 }, 100, { x: -120 }));
+  act(() => {
+    row.props.onResponderGrant(panTouch({}, 1));
+    row.props.onResponderMove(panTouch({ x: -120 }, 100));
+    row.props.onResponderRelease(panTouch({ x: -120 }, 100, { x: -120 }));
+  });
   fireEvent.press(screen.getByText('梓涵'));
   expect(onPress).not.toHaveBeenCalled();
   fireEvent(screen.getByText('梓涵'), 'pressIn');
   fireEvent.press(screen.getByText('梓涵'));
   expect(onPress).toHaveBeenCalledTimes(1);
+  // The row springs open after the release, frame by frame.
+  await settle();
 });
