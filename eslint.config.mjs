@@ -3,6 +3,35 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import reactNative from 'eslint-plugin-react-native';
 import tseslint from 'typescript-eslint';
 
+// The app reaches the stand-in backend only over the network; its tests go through test/.
+const standInPattern = {
+  group: ['**/devserver/**', 'devserver/**'],
+  message: 'The app does not import the stand-in backend; tests use test/devserver.',
+};
+
+// A feature folder stands on the shared floors (widgets, api, store, platform, config, utils,
+// events, session and the kit): it imports no other feature, and nothing but the entry imports
+// app/core.
+const featureFolders = [
+  'accounts',
+  'affairs',
+  'community',
+  'enrolment',
+  'growth',
+  'messages',
+  'mine',
+];
+const featureFloorPattern = (feature) => ({
+  group: [
+    ...featureFolders
+      .filter((other) => other !== feature)
+      .flatMap((other) => [`@app/${other}`, `@app/${other}/**`]),
+    '@app/core',
+    '@app/core/**',
+  ],
+  message: `app/${feature} imports only the shared floors and its own files; move what features share onto a shared floor.`,
+});
+
 export default tseslint.config(
   {
     ignores: [
@@ -49,22 +78,18 @@ export default tseslint.config(
     },
   },
   {
-    // The app reaches the stand-in backend only over the network; its tests go through test/.
     files: ['app/**'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [standInPattern] }] },
+  },
+  ...featureFolders.map((feature) => ({
+    files: [`app/${feature}/**`],
     rules: {
       'no-restricted-imports': [
         'error',
-        {
-          patterns: [
-            {
-              group: ['**/devserver/**', 'devserver/**'],
-              message: 'The app does not import the stand-in backend; tests use test/devserver.',
-            },
-          ],
-        },
+        { patterns: [standInPattern, featureFloorPattern(feature)] },
       ],
     },
-  },
+  })),
   {
     files: ['**/*.test.{ts,tsx}', 'test/**', 'e2e/**', 'devserver/**', 'scripts/**', 'bench/**'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },

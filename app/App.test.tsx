@@ -1,12 +1,12 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { Logined } from '@app/accounts/events';
+import { Logined } from '@app/events/accounts';
 import App from '@app/App';
 import { EventType } from '@app/config/constants';
 import { navigationThemes } from '@app/config/navigationThemes';
 import { AppNavigator } from '@app/core/AppNavigator';
-import { armRenderFault } from '@app/core/renderFault';
+import { armRenderFault } from '@app/widgets/renderFault';
 import type { PushExtras } from '@app/platform/push';
 import { fakePush } from '@app/platform/push/fake';
 import { database, storeToken } from '@app/store/database';

@@ -8,7 +8,7 @@ import { navigationThemes, type NavigationTheme } from '@app/config/navigationTh
 import { Routes } from '@app/config/routes';
 import { AppNavigator } from '@app/core/AppNavigator';
 import { ErrorBoundary } from '@app/core/ErrorBoundary';
-import { holdLaunchSplash } from '@app/core/launchSplash';
+import { holdLaunchSplash } from '@app/platform/splash';
 import { GestureRoot } from '@app/platform/gestureRoot';
 import type { CustomMessagePayload, NotificationPayload, PushExtras } from '@app/platform/push';
 import { getToken } from '@app/store/database';

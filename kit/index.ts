@@ -40,3 +40,10 @@ export { mountOverlay, OverlayHost, Portal, resetOverlays, type OverlayHandle } 
 export { Loading, LoadingContainer } from './Loading';
 export { LoadingAnimation } from './LoadingAnimation';
 export { noticeBox, noticeText } from './noticeBox';
+export { Avatar, type AvatarProps } from './Avatar';
+export { Empty, type EmptyProps, type EmptyType } from './Empty';
+export { IconTag, Tag, type IconTagProps, type TagProps, type TagTheme } from './Tag';
+export { TextArea, type TextAreaProps } from './TextArea';
+export { EmptyPicture } from './EmptyPicture';
+export { RadioButton, type RadioButtonProps } from './RadioButton';
+export { QHKits } from './QHKits';

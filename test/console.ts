@@ -16,7 +16,7 @@ const notQuietYet = new Set([
   'app/core/TabBar.test.tsx',
   'app/enrolment/PostDetail.test.tsx',
   'app/growth/Retroactive.test.tsx',
-  'app/growth/SignInPrompt.test.tsx',
+  'app/widgets/signIn/SignInPrompt.test.tsx',
   'app/mine/Mine.test.tsx',
 ]);
 const root = path.resolve(__dirname, '..');

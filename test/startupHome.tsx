@@ -1,7 +1,7 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect } from 'react';
 
-import { useStartupGates } from '@app/accounts/startup/StartupGates';
+import { useStartupGates } from '@app/widgets/startup/StartupGates';
 
 /** The start-up gates as the home tab runs them, without its feeds: the phone gate once, at first. */
 export function GatesHome({ navigation }: { navigation: NavigationProp<ParamListBase> }) {

@@ -13,7 +13,7 @@ import { issueTokens, paths, startDevServer, toasts } from '../../test/devserver
 import { renderRoutes, routeNames, standParams } from '../../test/renderRoutes';
 
 import { Account, wechatFailedMessage } from './Account';
-import { PhoneBind } from './events';
+import { PhoneBind } from '@app/events/accounts';
 import { ModifyPhone, samePhoneMessage } from './ModifyPhone';
 import { loginAgainDelayMs } from './UpdatePass';
 

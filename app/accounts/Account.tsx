@@ -22,7 +22,7 @@ import { SettingItem, SettingSection } from '@app/widgets/settings';
 import { Toast } from '@app/widgets/Toast';
 import { ThemedText } from '@kit';
 
-import { PhoneBind } from './events';
+import { PhoneBind } from '@app/events/accounts';
 import { authoriseWithWechat } from './Login/useOtherLogins';
 import { maskPhone } from './maskPhone';
 

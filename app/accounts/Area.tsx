@@ -5,7 +5,7 @@ import * as regionApi from '@app/api/region';
 import type { RegionItem } from '@app/api/region';
 import { emit } from '@app/utils/eventBus';
 
-import { SelectArea, SelectCity } from './events';
+import { SelectArea, SelectCity } from '@app/events/accounts';
 import { LevelPage } from './pickers/LevelTabs';
 import { goBackFromPicker } from './pickers/goBack';
 import { useLevels } from './pickers/useLevels';

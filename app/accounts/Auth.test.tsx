@@ -9,7 +9,7 @@ import { renderRoutes, routeNames, standParams } from '../../test/renderRoutes';
 
 import { Auth, authLoginAgainDelayMs } from './Auth';
 import { AuthIndex } from './AuthIndex';
-import { SelectSchool } from './events';
+import { SelectSchool } from '@app/events/accounts';
 
 const backend = startDevServer();
 /** The demo student who has not proven the status yet. */

@@ -20,7 +20,7 @@ import { useSingleRun } from '@app/widgets/hooks/useSingleRun';
 import { Toast } from '@app/widgets/Toast';
 import { QHText, useTheme } from '@kit';
 
-import { SelectSchool } from './events';
+import { SelectSchool } from '@app/events/accounts';
 import { SchoolClassPicker, type SchoolClassChoice } from './SchoolClassPicker';
 
 export const authLoginAgainDelayMs = 1000;

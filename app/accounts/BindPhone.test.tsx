@@ -10,7 +10,7 @@ import { GatesHome } from '../../test/startupHome';
 import { renderRoutes, routeNames } from '../../test/renderRoutes';
 
 import { BindPhone, mergedLoginAgainDelayMs } from './BindPhone';
-import { BindPhonePageExit, PhoneBind } from './events';
+import { BindPhonePageExit, PhoneBind } from '@app/events/accounts';
 import { demoDb, issueTokens, paths, startDevServer, toasts } from '../../test/devserver';
 
 const backend = startDevServer();

@@ -14,7 +14,7 @@ import { Toast } from '@app/widgets/Toast';
 import { PhoneCodeRows, usePhoneCodeForm } from './components/FieldRow';
 import { isPhoneNumber, phoneNumberMessage, SmsCodeType } from './components/smsCode';
 import { SolidButton } from './components/SolidButton';
-import { BindPhonePageExit, PhoneBind } from './events';
+import { BindPhonePageExit, PhoneBind } from '@app/events/accounts';
 
 export const mergedLoginAgainDelayMs = 1000;
 

@@ -14,7 +14,7 @@ import { newPasswordProblem } from './components/passwordRule';
 import { phoneCodeProblem, SmsCodeType } from './components/smsCode';
 import { SolidButton } from './components/SolidButton';
 import { TwoPages } from './components/TwoPages';
-import { resetTo } from './navigation';
+import { resetTo } from '@app/session/navigation';
 
 export const resetLoginAgainDelayMs = 1000;
 

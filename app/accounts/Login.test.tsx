@@ -13,7 +13,7 @@ import { emit } from '@app/utils/eventBus';
 import { navigationRef } from '@app/utils/navigationRef';
 import { OverlayHost } from '@kit';
 
-import { AgreeGoBack } from './events';
+import { AgreeGoBack } from '@app/events/accounts';
 import { Login, loginThrottleMs } from './Login';
 import { loginStepsFailedMessage } from './loginSteps';
 import { paths, toasts, startDevServer } from '../../test/devserver';

@@ -15,7 +15,7 @@ import { Button } from '@app/widgets/buttons';
 import { useDeviceEvent } from '@app/widgets/hooks/useDeviceEvent';
 import { useSingleRun } from '@app/widgets/hooks/useSingleRun';
 import { Toast } from '@app/widgets/Toast';
-import { hideLaunchSplash } from '@app/core/launchSplash';
+import { hideLaunchSplash } from '@app/platform/splash';
 
 import { FormInput } from './components/FormInput';
 import { PrivacyConsentDialog } from './components/PrivacyConsentDialog';
@@ -25,7 +25,7 @@ import {
   phoneNumberMessage,
   SmsCodeType,
 } from './components/smsCode';
-import { AgreeGoBack } from './events';
+import { AgreeGoBack } from '@app/events/accounts';
 import { AgreementRow } from './Login/AgreementRow';
 import {
   loadCommonParams,

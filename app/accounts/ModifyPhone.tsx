@@ -17,7 +17,7 @@ import {
 import { TwoPages } from './components/TwoPages';
 import { useSmsCountdown } from './components/useSmsCountdown';
 import { maskPhone } from './maskPhone';
-import { logOut } from './navigation';
+import { logOut } from '@app/session/navigation';
 import { loginAgainDelayMs } from './UpdatePass';
 
 export const samePhoneMessage = '旧手机号和新手机号不能一样';

@@ -10,7 +10,7 @@ import { PhoneCodeRows, usePhoneCodeForm } from './components/FieldRow';
 import { isPhoneNumber, phoneNumberMessage, SmsCodeType } from './components/smsCode';
 import { SolidButton } from './components/SolidButton';
 import { storeTokensAndProfile } from './loginSteps';
-import { resetTo } from './navigation';
+import { resetTo } from '@app/session/navigation';
 
 type PerfectRoute = RouteProp<{ Perfect: { id: number; type: number } }, 'Perfect'>;
 

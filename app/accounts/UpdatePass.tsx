@@ -10,7 +10,7 @@ import { Toast } from '@app/widgets/Toast';
 import { QHText, ThemedText } from '@kit';
 
 import { KeyboardForm } from './components/KeyboardForm';
-import { logOut } from './navigation';
+import { logOut } from '@app/session/navigation';
 
 export const loginAgainDelayMs = 1000;
 

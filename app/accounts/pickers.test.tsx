@@ -7,7 +7,7 @@ import { paths, startDevServer, toasts } from '../../test/devserver';
 import { renderRoutes, routeNames } from '../../test/renderRoutes';
 
 import { Area } from './Area';
-import { SelectArea, SelectCity, SelectSchool } from './events';
+import { SelectArea, SelectCity, SelectSchool } from '@app/events/accounts';
 import { Region } from './Region';
 
 const backend = startDevServer();

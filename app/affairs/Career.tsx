@@ -11,12 +11,10 @@ import {
   type StatusMapEntry,
 } from '@app/config/constants';
 import { Routes } from '@app/config/routes';
-import { Empty } from '@app/widgets/display/Empty';
-import { Tag } from '@app/widgets/display/Tag';
 import { useRunner } from '@app/widgets/hooks/useRunner';
 import { PageContainer } from '@app/widgets/lists';
 import { formatTime } from '@app/utils/format';
-import { QHText, useTheme } from '@kit';
+import { Empty, QHText, Tag, useTheme } from '@kit';
 
 const noRows: HistoryRow[] = [];
 

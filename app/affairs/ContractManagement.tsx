@@ -3,10 +3,9 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useRef } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
-import { Empty } from '@app/widgets/display/Empty';
 import { useDeviceEvent } from '@app/widgets/hooks/useDeviceEvent';
 import { useRequest } from '@app/widgets/hooks/useRequest';
-import { px2dp, Separator } from '@kit';
+import { Empty, px2dp, Separator } from '@kit';
 
 import { ContractCard } from './ContractManagement/ContractCard';
 import { loadContracts, RefreshContractListData } from './ContractManagement/contracts';

@@ -3,9 +3,8 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import * as practiceApi from '@app/api/practice';
 import type { SafetyNotice } from '@app/api/practice';
 import { Routes } from '@app/config/routes';
-import { Empty } from '@app/widgets/display';
 import { listStatus, PageContainer, RefreshList, usePagedList } from '@app/widgets/lists';
-import { useTheme } from '@kit';
+import { Empty, useTheme } from '@kit';
 
 import { NoticeCard } from './NoticeCard';
 

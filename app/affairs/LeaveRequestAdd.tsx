@@ -9,14 +9,13 @@ import {
   FormPage,
   formDoneBarId,
   formRowStyle,
-} from '@app/affairs/applications/FormPage';
+} from '@app/widgets/FormPage';
 import { leaveKind } from '@app/affairs/applications/kinds';
 import { leaveHour } from '@app/affairs/PracticeApply/rows';
 import * as practiceApi from '@app/api/practice';
-import { TextArea } from '@app/widgets/display/TextArea';
 import { ImagePickerGrid } from '@app/widgets/ImagePickerGrid';
 import { DateTimeSelector } from '@app/widgets/pickers';
-import { QHText, Separator, useTheme } from '@kit';
+import { QHText, Separator, TextArea, useTheme } from '@kit';
 
 import {
   leadingInteger,

@@ -2,13 +2,12 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { fileRecords, useApplicationForm } from '@app/affairs/applications/actions';
-import { ChoiceRow, FormPage, formDoneBarId } from '@app/affairs/applications/FormPage';
+import { ChoiceRow, FormPage, formDoneBarId } from '@app/widgets/FormPage';
 import { alterKind } from '@app/affairs/applications/kinds';
 import * as practiceApi from '@app/api/practice';
 import type { ChangePost } from '@app/api/practice.types';
-import { TextArea } from '@app/widgets/display/TextArea';
 import { ImagePickerGrid } from '@app/widgets/ImagePickerGrid';
-import { Line, useTheme } from '@kit';
+import { Line, TextArea, useTheme } from '@kit';
 
 import { PostPickerSheet } from './PracticeAlterAdd/PostPickerSheet';
 

@@ -3,13 +3,12 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useApplicationForm } from '@app/affairs/applications/actions';
-import { ChoiceRow, FormPage, formDoneBarId } from '@app/affairs/applications/FormPage';
+import { ChoiceRow, FormPage, formDoneBarId } from '@app/widgets/FormPage';
 import { quitKind } from '@app/affairs/applications/kinds';
 import * as practiceApi from '@app/api/practice';
-import { TextArea } from '@app/widgets/display/TextArea';
 import { ImagePickerGrid } from '@app/widgets/ImagePickerGrid';
 import { DateTimeSelector } from '@app/widgets/pickers';
-import { QHText, useTheme } from '@kit';
+import { QHText, TextArea, useTheme } from '@kit';
 
 /** The checks of "提交" in their order; blanks count as a reason. */
 export function quitCheck(departure: Date | undefined, reason: string): string | undefined {

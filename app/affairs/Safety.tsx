@@ -1,7 +1,7 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { SegmentedPager } from '@app/growth/SegmentedPager';
+import { SegmentedPager } from '@app/widgets/SegmentedPager';
 import { useTheme } from '@kit';
 
 import { InsuranceTab } from './Safety/InsuranceTab';

@@ -5,9 +5,8 @@ import { StyleSheet, View } from 'react-native';
 
 import * as routeApi from '@app/api/route';
 import type { StudentRoute } from '@app/api/route';
-import { Empty } from '@app/widgets/display';
 import { RefreshList } from '@app/widgets/lists';
-import { QHText, Row } from '@kit';
+import { Empty, QHText, Row } from '@kit';
 
 import { OrganizerChip, TripListPage, TripStamp, TripStep } from './Trip/parts';
 import { showsSteps, tripDay, tripSecond, tripTitle, periodLine } from './Trip/rules';

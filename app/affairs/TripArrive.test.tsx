@@ -2,7 +2,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 
-import { fallbackName, LocationPicker } from '@app/growth/LocationPicker';
+import { fallbackName, LocationPicker } from '@app/widgets/LocationPicker';
 import { fakeLocation } from '@app/platform/location/fake';
 
 import { demoDb, findUpload, logInAs, paths, startDevServer, toasts } from '../../test/devserver';

@@ -7,7 +7,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import * as routeApi from '@app/api/route';
 import { FileType, upload, type UploadedFile } from '@app/api/upload';
-import { LocationPicker, placeLabel, placePosition, type Place } from '@app/growth/LocationPicker';
+import { LocationPicker, placeLabel, placePosition, type Place } from '@app/widgets/LocationPicker';
 import { pickAvatar } from '@app/platform/picturePicker';
 import { PageContainer } from '@app/widgets/lists';
 import { pickPictureQuietly } from '@app/widgets/pickPicture';

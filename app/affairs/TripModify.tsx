@@ -5,8 +5,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import * as routeApi from '@app/api/route';
 import type { StudentRoute, StudentRouteChange } from '@app/api/route';
-import { Empty } from '@app/widgets/display';
-import { QHText, Row } from '@kit';
+import { Empty, QHText, Row } from '@kit';
 
 import { TripHeader, TripListPage, TripStep, tripColour } from './Trip/parts';
 import { tripMinute, tripSecond } from './Trip/rules';

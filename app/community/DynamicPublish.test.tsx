@@ -16,7 +16,7 @@ import { renderRoutes, routeNames } from '../../test/renderRoutes';
 
 import { DynamicPublish } from './DynamicPublish';
 import { publishBody } from './DynamicPublish/publishForm';
-import { locationBlockedHint } from './mayLocate';
+import { locationBlockedHint } from '@app/widgets/LocationPicker/mayLocate';
 
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
 jest.mock('@app/platform/location', () => jest.requireActual('@app/platform/location/fake'));

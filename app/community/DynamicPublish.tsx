@@ -6,8 +6,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import * as communityApi from '@app/api/community';
 import { FileType, EventType } from '@app/config/constants';
-import type { PublishType } from '@app/core/PublishIcons';
-import { searchAroundHere, type Place } from '@app/growth/LocationPicker/places';
+import type { PublishType } from '@app/widgets/PublishIcons';
+import { searchAroundHere, type Place } from '@app/widgets/LocationPicker/places';
 import { stillReads } from '@app/platform/pictureCheck';
 import { queryIndustry, queryTopicTag, storeIndustryTag, storeTopicTag } from '@app/store/database';
 import { Storage, StorageKey } from '@app/store/storage';
@@ -37,8 +37,8 @@ import {
 } from './DynamicPublish/publishForm';
 import { publishBarId, PublishKeyboardBar } from './DynamicPublish/PublishKeyboardBar';
 import { TagSection, type Chip } from './DynamicPublish/TagChips';
-import { mayLocate } from './mayLocate';
-import VideoPicker, { type ChosenVideo, type VideoUploadHandle } from './VideoPicker';
+import { mayLocate } from '@app/widgets/LocationPicker/mayLocate';
+import VideoPicker, { type ChosenVideo, type VideoUploadHandle } from '@app/widgets/feed/VideoPicker';
 
 type Params = { DynamicPublish: { type: PublishType } };
 

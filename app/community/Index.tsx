@@ -5,9 +5,9 @@ import { lazy, Suspense } from 'react';
 import { Platform, StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import FeedList from '@app/community/feed/FeedList';
+import FeedList from '@app/widgets/feed/FeedList';
 import { Routes } from '@app/config/routes';
-import { PublishIcon, type PublishType } from '@app/core/PublishIcons';
+import { PublishIcon, type PublishType } from '@app/widgets/PublishIcons';
 import { useBackExit } from '@app/utils/useBackExit';
 import { FocusAwareStatusBar } from '@app/widgets/bars';
 import { Popover } from '@app/widgets/Popover';
@@ -17,7 +17,7 @@ const Tabs = createMaterialTopTabNavigator();
 
 // The shared logs are one tab away: their code loads when the tab is first shown.
 const DailyLogList = lazy(() =>
-  import('@app/growth/DailyLogList').then((module) => ({ default: module.DailyLogList })),
+  import('@app/widgets/feed/DailyLogList').then((module) => ({ default: module.DailyLogList })),
 );
 
 function SharedLogs({ navigation }: { navigation: NavigationProp<ParamListBase> }) {

@@ -13,7 +13,7 @@ import { BottomTabs } from './BottomTabs';
 import { linking } from './linking';
 import { mainStackOptions, rootStackOptions, routeOptions } from './navigatorOptions';
 import { mainRoutes, rootRoutes } from './routeTable';
-import { RenderFaultProbe } from './renderFault';
+import { RenderFaultProbe } from '@app/widgets/renderFault';
 import { screenGetter } from './screens';
 
 const RootModalStack = createStackNavigator();

@@ -16,7 +16,7 @@ const Tab = createBottomTabNavigator();
 // The gates, prompts and update offer load with the tabs, not before the first screen of every
 // start: the login screen does not wait for them.
 const StartupRun = lazy(() =>
-  import('@app/accounts/startup/StartupRun').then((module) => ({ default: module.StartupRun })),
+  import('@app/widgets/startup/StartupRun').then((module) => ({ default: module.StartupRun })),
 );
 
 function tabOptions(spec: TabSpec): BottomTabNavigationOptions {

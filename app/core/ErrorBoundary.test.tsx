@@ -9,7 +9,7 @@ import { Loading, OverlayHost } from '@kit';
 import { startDevServer } from '../../test/devserver';
 
 import { ErrorBoundary } from './ErrorBoundary';
-import { armRenderFault, RenderFaultProbe } from './renderFault';
+import { armRenderFault, RenderFaultProbe } from '@app/widgets/renderFault';
 
 jest.mock('@app/platform/appUpdate', () => jest.requireActual('@app/platform/appUpdate/fake'));
 

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { reportError } from '@app/api/report';
-import { hideLaunchSplash } from '@app/core/launchSplash';
+import { hideLaunchSplash } from '@app/platform/splash';
 import { appUpdater } from '@app/platform/appUpdate';
 import { ErrorAnimation } from '@app/widgets/animations/ErrorAnimation';
 import { Button } from '@app/widgets/buttons';

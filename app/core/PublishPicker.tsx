@@ -8,7 +8,7 @@ import { navigationRef } from '@app/utils/navigationRef';
 import { useNativeDriver } from '@app/widgets/animations/Entrance';
 import { useHardwareBack } from '@app/widgets/backPress/useHardwareBack';
 
-import { CloseCircle, PublishIcon, type PublishType } from './PublishIcons';
+import { CloseCircle, PublishIcon, type PublishType } from '@app/widgets/PublishIcons';
 
 const choices: readonly { label: string; type: PublishType }[] = [
   { label: '图文', type: 'dynamic' },

@@ -27,7 +27,7 @@ import { Loading, OverlayHost } from '@kit';
 
 import { BottomTabs } from './BottomTabs';
 import { TabBar } from './TabBar';
-import { unreadTotal } from './useUnreadTotal';
+import { unreadTotal } from '@app/widgets/hooks/useUnreadTotal';
 
 jest.mock('@app/platform/badge', () => jest.requireActual('@app/platform/badge/fake'));
 

@@ -10,7 +10,7 @@ import { TabRoutes, type TabRouteName } from '@app/config/routes';
 import { PublishPicker } from './PublishPicker';
 import { TabIcon } from './TabIcon';
 import { tabSpec } from './tabTable';
-import { useUnreadTotal } from './useUnreadTotal';
+import { useUnreadTotal } from '@app/widgets/hooks/useUnreadTotal';
 
 /** The app's own tab bar: animated icons, the "+" that opens the publish choice, the unread dot. */
 export function TabBar({ state, navigation }: BottomTabBarProps) {

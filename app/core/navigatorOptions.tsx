@@ -9,7 +9,7 @@ import { Platform, StyleSheet, type ViewStyle } from 'react-native';
 
 import { px2dp, QHDefaultTheme, ThemedText } from '@kit';
 
-import { BackArrow } from './BackArrow';
+import { BackArrow } from '@app/widgets/bars/BackArrow';
 import { routeTitle, type HeaderButton, type RouteParams, type RouteSpec } from './routeTable';
 
 const isIOS = Platform.OS === 'ios';

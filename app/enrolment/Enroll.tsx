@@ -8,12 +8,11 @@ import type { EntQuery, PracticeEnt, PracticeApplyRecord, ProjectItemBrief } fro
 import type { PageQuery } from '@app/api/paging';
 import { EnrolmentEvent, EventType, ProjectType } from '@app/config/constants';
 import { Routes } from '@app/config/routes';
-import { Empty } from '@app/widgets/display';
 import { useDeviceEvent } from '@app/widgets/hooks/useDeviceEvent';
 import { useRequest } from '@app/widgets/hooks/useRequest';
 import { errorTitle, networklessTitle } from '@app/widgets/lists/PageContainer';
 import { PageError, RefreshList, usePagedList } from '@app/widgets/lists';
-import { px2dp, QHText } from '@kit';
+import { Empty, px2dp, QHText } from '@kit';
 
 import { OverviewCard } from './Enroll/OverviewCard';
 import type { EnrolmentNavigation } from './navigation';

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 import { Text } from 'react-native';
 
-import { SelectArea } from '@app/accounts/events';
+import { SelectArea } from '@app/events/accounts';
 import { EnrolmentEvent } from '@app/config/constants';
 import { emit, on } from '@app/utils/eventBus';
 import { navigationRef } from '@app/utils/navigationRef';

@@ -13,7 +13,7 @@ import {
   type KeyboardTypeOptions,
 } from 'react-native';
 
-import { SelectArea } from '@app/accounts/events';
+import { SelectArea } from '@app/events/accounts';
 import * as enrollApi from '@app/api/enroll';
 import * as regionApi from '@app/api/region';
 import type { RegionItem } from '@app/api/region';

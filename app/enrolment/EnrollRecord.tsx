@@ -6,7 +6,6 @@ import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import * as enrollApi from '@app/api/enroll';
 import type { PracticeApplyRecord } from '@app/api/enroll';
 import { EventType, ProjectType } from '@app/config/constants';
-import { Empty } from '@app/widgets/display';
 import { useDeviceEvent } from '@app/widgets/hooks/useDeviceEvent';
 import { useRequest } from '@app/widgets/hooks/useRequest';
 import { RefreshList, usePagedList } from '@app/widgets/lists';
@@ -14,7 +13,7 @@ import { OptionWheelPicker, type PickerOption } from '@app/widgets/pickers';
 import { Toast } from '@app/widgets/Toast';
 import { Routes } from '@app/config/routes';
 import { type RouteScreenProps } from '@app/utils/routeParams';
-import { px2dp, QHText } from '@kit';
+import { Empty, px2dp, QHText } from '@kit';
 
 import { EnrollRecordCard } from './EnrollRecordCard';
 import { recordChips } from './joinStates';

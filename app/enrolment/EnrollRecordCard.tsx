@@ -3,9 +3,8 @@ import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } fr
 import type { PracticeApplyRecord } from '@app/api/enroll';
 import { internshipTypeMap, lookupState } from '@app/config/constants';
 import { Routes } from '@app/config/routes';
-import { Tag } from '@app/widgets/display';
 import { formatTime } from '@app/utils/format';
-import { px2dp, QHText } from '@kit';
+import { px2dp, QHText, Tag } from '@kit';
 
 import { GradientPill } from './GradientPill';
 import { cardStamp, recordAction } from './joinStates';

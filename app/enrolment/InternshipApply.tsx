@@ -5,7 +5,6 @@ import * as enrollApi from '@app/api/enroll';
 import type { ExemptionReply } from '@app/api/enroll';
 import { EnrolmentEvent } from '@app/config/constants';
 import { emit } from '@app/utils/eventBus';
-import { TextArea } from '@app/widgets/display/TextArea';
 import { useRequest } from '@app/widgets/hooks/useRequest';
 import { ImagePickerGrid, usePictureGrid } from '@app/widgets/ImagePickerGrid';
 import { OptionWheelPicker } from '@app/widgets/pickers';
@@ -13,7 +12,7 @@ import { useSingleRun } from '@app/widgets/hooks/useSingleRun';
 import { Toast } from '@app/widgets/Toast';
 import { Routes } from '@app/config/routes';
 import { type RouteScreenProps } from '@app/utils/routeParams';
-import { px2dp } from '@kit';
+import { px2dp, TextArea } from '@kit';
 
 import { enrolmentThrottleMs, FieldLabel, PickerField, SubmitFooter } from './forms/FormParts';
 

@@ -17,12 +17,11 @@ import { Routes } from '@app/config/routes';
 import { settings } from '@app/config/settings';
 import { shareToWechat } from '@app/platform/share';
 import { BottomActionButton } from '@app/widgets/buttons';
-import { Avatar, Tag } from '@app/widgets/display';
 import { toggleOnServer, useToggleQueue } from '@app/widgets/hooks/useToggleQueue';
 import { PageContainer } from '@app/widgets/lists';
 import { Toast } from '@app/widgets/Toast';
 import { type RouteScreenProps } from '@app/utils/routeParams';
-import { Line, px2dp, QHText } from '@kit';
+import { Avatar, Line, px2dp, QHText, Tag } from '@kit';
 
 import { confirmResumeSend } from './enrolPracticePost';
 import { jobFooter, jobPlace, jobSalary } from './jobState';

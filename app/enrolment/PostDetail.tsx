@@ -12,10 +12,9 @@ import { Routes } from '@app/config/routes';
 import { useNavigationTheme } from '@app/config/navigationThemes';
 import { emit } from '@app/utils/eventBus';
 import { BottomActionButton } from '@app/widgets/buttons';
-import { Avatar, Empty } from '@app/widgets/display';
 import { PageContainer, RefreshList, usePagedList } from '@app/widgets/lists';
 import { type RouteScreenProps } from '@app/utils/routeParams';
-import { Line, px2dp, QHText } from '@kit';
+import { Avatar, Empty, Line, px2dp, QHText } from '@kit';
 
 import type { EnrolmentNavigation } from './navigation';
 import { confirmResumeSend, enrolPracticePost } from './enrolPracticePost';

@@ -6,11 +6,10 @@ import * as enrollApi from '@app/api/enroll';
 import type { PracticeEnt, PracticePost } from '@app/api/enroll';
 import type { PageQuery } from '@app/api/paging';
 import { useNavigationTheme } from '@app/config/navigationThemes';
-import { Empty } from '@app/widgets/display';
 import { Routes } from '@app/config/routes';
 import { type RouteScreenProps } from '@app/utils/routeParams';
 import { listStatus, PageContainer, RefreshList, usePagedList } from '@app/widgets/lists';
-import { Line, px2dp, QHText } from '@kit';
+import { Empty, Line, px2dp, QHText } from '@kit';
 
 import { PostResultCard } from './PostResultCard';
 import { PracticeEntCard } from './PracticeEntCard';

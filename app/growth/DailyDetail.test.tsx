@@ -13,7 +13,7 @@ import { demoDb, startDevServer, toasts } from '../../test/devserver';
 import { renderRoutes, routeNames } from '../../test/renderRoutes';
 
 import { DailyDetail, logDeleteFailed } from './DailyDetail';
-import { DailyLogList } from './DailyLogList';
+import { DailyLogList } from '@app/widgets/feed/DailyLogList';
 
 const commentPath = '/api/StudentLog/insertLogComment';
 let bodies: unknown[] = [];

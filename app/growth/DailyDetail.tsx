@@ -5,15 +5,15 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import * as communityApi from '@app/api/community';
 import { ZanType, type Comment, type DailyLog } from '@app/api/community';
-import { toggleZan } from '@app/community/feed/feedPatch';
-import MoreActionSheet from '@app/community/MoreActionSheet';
+import { toggleZan } from '@app/widgets/feed/feedPatch';
+import MoreActionSheet from '@app/widgets/feed/MoreActionSheet';
 import {
   CommentPage,
   confirmDelete,
   useRowLikes,
   MoreButton,
-} from '@app/community/post/CommentPage';
-import { CommentThread, type ReplyTarget } from '@app/community/post/CommentThread';
+} from '@app/widgets/feed/CommentPage';
+import { CommentThread, type ReplyTarget } from '@app/widgets/feed/CommentThread';
 import { LogEvent } from '@app/config/constants';
 import { emit } from '@app/utils/eventBus';
 import { navigationRef } from '@app/utils/navigationRef';

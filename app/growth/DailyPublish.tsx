@@ -23,13 +23,12 @@ import { dailyEditKey, Storage } from '@app/store/storage';
 import { emit } from '@app/utils/eventBus';
 import { KeyboardDoneBar } from '@app/widgets/bars';
 import { BottomActionButton } from '@app/widgets/buttons';
-import { TextArea } from '@app/widgets/display/TextArea';
 import { ImagePickerGrid, type ImagePickerGridHandle } from '@app/widgets/ImagePickerGrid';
 import { useSingleRun } from '@app/widgets/hooks/useSingleRun';
 import { ModalService } from '@app/widgets/ModalService';
 import { Toast } from '@app/widgets/Toast';
 import { useRouteParams } from '@app/utils/routeParams';
-import { QHText, useTheme } from '@kit';
+import { QHText, TextArea, useTheme } from '@kit';
 
 import {
   draftText,
@@ -51,7 +50,7 @@ import {
 import { PeriodGrid } from './DailyPublish/PeriodGrid';
 import { showInMainStack, showPracticeReport } from './showInMainStack';
 import { VisibilitySheet, visibilities } from './DailyPublish/VisibilitySheet';
-import { LocationPicker } from './LocationPicker';
+import { LocationPicker } from '@app/widgets/LocationPicker';
 
 /** What the openers of the log editor hand over. */
 export interface DailyPublishParams {

@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useTheme } from '@kit';
 
 import { LogListTab } from './PracticeReport/LogListTab';
-import { SegmentedPager } from './SegmentedPager';
+import { SegmentedPager } from '@app/widgets/SegmentedPager';
 import { SummaryListTab } from './Summary/SummaryListTab';
 
 type Params = { PracticeReport: undefined };

@@ -5,10 +5,9 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import * as practiceApi from '@app/api/practice';
 import { PracticeEvent } from '@app/config/constants';
 import { emit } from '@app/utils/eventBus';
-import { TextArea } from '@app/widgets/display';
 import { useSingleRun } from '@app/widgets/hooks/useSingleRun';
 import { Toast } from '@app/widgets/Toast';
-import { QHText, useTheme } from '@kit';
+import { QHText, TextArea, useTheme } from '@kit';
 
 import { targetPlaceholder } from './PracticeTarget';
 

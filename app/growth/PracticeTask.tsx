@@ -9,12 +9,11 @@ import { lookupState, PracticeEvent, ProjectTypeMap, repStateMap } from '@app/co
 import { Routes } from '@app/config/routes';
 import { settings } from '@app/config/settings';
 import { navigationRef } from '@app/utils/navigationRef';
-import { Tag } from '@app/widgets/display';
 import { useDeviceEvent } from '@app/widgets/hooks/useDeviceEvent';
 import { useRequest } from '@app/widgets/hooks/useRequest';
 import { PageContainer } from '@app/widgets/lists';
 import { Toast } from '@app/widgets/Toast';
-import { px2dp, QHText, useTheme } from '@kit';
+import { px2dp, QHText, Tag, useTheme } from '@kit';
 
 import { DottedButton } from './DottedButton';
 import { QuestionnaireCard } from './QuestionnaireCard';
@@ -22,7 +21,7 @@ import { openSummaryEditor } from './summaryEditor';
 import { TaskButton } from './TaskButton';
 import { TaskCard, TaskRow } from './TaskCard';
 import { useAppraisalForm } from './useAppraisalForm';
-import { useSettled } from './useSettled';
+import { useSettled } from '@app/widgets/hooks/useSettled';
 import { formatTime, numberText, timeOf } from '@app/utils/format';
 
 import { looseIs } from './values';

@@ -8,18 +8,17 @@ import * as practiceApi from '@app/api/practice';
 import { EventType } from '@app/config/constants';
 import { emit } from '@app/utils/eventBus';
 import { RoundButton } from '@app/widgets/buttons';
-import { TextArea } from '@app/widgets/display';
 import { useRequest } from '@app/widgets/hooks/useRequest';
 import { useSingleRun } from '@app/widgets/hooks/useSingleRun';
 import { ModalService } from '@app/widgets/ModalService';
 import { Toast } from '@app/widgets/Toast';
 import { useRouteParams } from '@app/utils/routeParams';
 import { Routes } from '@app/config/routes';
-import { px2dp, QHText, Row } from '@kit';
+import { px2dp, QHText, Row, TextArea } from '@kit';
 
 import { choiceMarks, dayOf, toggleDay } from './Retroactive/choosable';
 import { SignCalendar } from './SignCalendar';
-import { LineIcon } from './signPictures';
+import { LineIcon } from '@app/widgets/signIn/signPictures';
 
 const reasonMax = 500;
 const busyMs = 1500;

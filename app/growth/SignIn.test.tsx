@@ -13,11 +13,11 @@ import { ModalService } from '@app/widgets/ModalService';
 import { logInAs, startDevServer } from '../../test/devserver';
 import { answerMood, choosePlace } from '../../test/signInSteps';
 import { currentRoute, renderRoute } from '../../test/renderRoute';
-import { LocationPicker } from './LocationPicker';
+import { LocationPicker } from '@app/widgets/LocationPicker';
 import { DayPanel } from './SignIn/DayPanel';
 import { monthMarks } from './SignIn/dayStates';
 import { chartDates, MoodChart } from './SignIn/MoodChart';
-import { SignInEvent } from './SignInPrompt';
+import { SignInEvent } from '@app/widgets/signIn/SignInPrompt';
 
 jest.mock('@app/platform/location', () => jest.requireActual('@app/platform/location/fake'));
 

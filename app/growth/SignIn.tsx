@@ -19,14 +19,14 @@ import { useRequest } from '@app/widgets/hooks/useRequest';
 import { useRouteParams } from '@app/utils/routeParams';
 import { PaddedView, px2dp, QHText, Row } from '@kit';
 
-import { MoodModal } from './MoodModal';
+import { MoodModal } from '@app/widgets/signIn/MoodModal';
 import { CollapseToggle } from './SignIn/CollapseToggle';
 import { DayPanel, SmallButton } from './SignIn/DayPanel';
 import { monthMarks } from './SignIn/dayStates';
 import { chartDates, MoodChart } from './SignIn/MoodChart';
 import { recordOf, SignCalendar, type DateData } from './SignCalendar';
-import { rankingToShow, useSignInChain } from './signInChain';
-import { SignRankModal } from './SignRankModal';
+import { rankingToShow, useSignInChain } from '@app/widgets/signIn/signInChain';
+import { SignRankModal } from '@app/widgets/signIn/SignRankModal';
 
 export interface MonthData {
   info: unknown;

@@ -9,8 +9,8 @@ import { Routes } from '@app/config/routes';
 import { logInAs, startDevServer } from '../../test/devserver';
 import { currentRoute, renderRoute } from '../../test/renderRoute';
 import { renderRoutes } from '../../test/renderRoutes';
-import { RankingBlock } from './RankingBlock';
-import { SignRankModal } from './SignRankModal';
+import { RankingBlock } from '@app/widgets/signIn/RankingBlock';
+import { SignRankModal } from '@app/widgets/signIn/SignRankModal';
 
 const server = startDevServer();
 beforeEach(() => logInAs(server, 1001));

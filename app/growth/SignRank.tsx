@@ -6,7 +6,7 @@ import * as practiceApi from '@app/api/practice';
 import type { SignRankResult } from '@app/api/practice';
 import { px2dp } from '@kit';
 
-import { RankingBlock } from './RankingBlock';
+import { RankingBlock } from '@app/widgets/signIn/RankingBlock';
 
 /** Today's ranking as it was when the page opened: asked for once, not again on focus. */
 function SignRankBoard() {

@@ -11,7 +11,7 @@ import { PageContainer } from '@app/widgets/lists';
 import { useTheme } from '@kit';
 
 import { QuestionnaireCard } from './QuestionnaireCard';
-import { useSettled } from './useSettled';
+import { useSettled } from '@app/widgets/hooks/useSettled';
 
 type Params = { SignlnEvaluation: { id: number; applyId: number } | undefined };
 

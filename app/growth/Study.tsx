@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { appConfig } from '@app/config/appConfig';
 import { settings } from '@app/config/settings';
-import { BackArrow } from '@app/core/BackArrow';
+import { BackArrow } from '@app/widgets/bars/BackArrow';
 import { WebPage, type WebNavigationState, type WebPageHandle } from '@app/platform/webview';
 import { queryUser } from '@app/store/database';
 import { FocusAwareStatusBar } from '@app/widgets/bars';

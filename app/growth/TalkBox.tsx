@@ -2,7 +2,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import Svg, { Circle, Path } from 'react-native-svg';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import FeedList from '@app/community/feed/FeedList';
+import FeedList from '@app/widgets/feed/FeedList';
 import { Routes } from '@app/config/routes';
 import { QHText, Separator, useTheme } from '@kit';
 

@@ -5,10 +5,9 @@ import { Pressable, StyleSheet, View, type TextInput } from 'react-native';
 import * as practiceApi from '@app/api/practice';
 import { navigationRef } from '@app/utils/navigationRef';
 import { BottomActionButton } from '@app/widgets/buttons';
-import { TextArea } from '@app/widgets/display';
 import { useSingleRun } from '@app/widgets/hooks/useSingleRun';
 import { Toast } from '@app/widgets/Toast';
-import { useTheme } from '@kit';
+import { TextArea, useTheme } from '@kit';
 
 type Params = { TalkBoxAdd: { publishType?: number; type?: number } | undefined };
 

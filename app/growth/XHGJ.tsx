@@ -3,9 +3,8 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import * as practiceApi from '@app/api/practice';
 import { Routes } from '@app/config/routes';
-import { Empty } from '@app/widgets/display';
 import { PageContainer, RefreshList, usePagedList } from '@app/widgets/lists';
-import { px2dp, QHText, useTheme } from '@kit';
+import { Empty, px2dp, QHText, useTheme } from '@kit';
 
 type Params = { XHGJ: { type?: unknown } | undefined };
 

@@ -7,12 +7,11 @@ import { EventType } from '@app/config/constants';
 import { Routes } from '@app/config/routes';
 import { imService, type ImConversation, type ImConversationListener } from '@app/platform/im';
 import { emit } from '@app/utils/eventBus';
-import { Avatar } from '@app/widgets/display';
 import { useDeviceEvent } from '@app/widgets/hooks/useDeviceEvent';
 import { PageContainer } from '@app/widgets/lists';
-import { Badge, QHText, useTheme } from '@kit';
+import { Avatar, Badge, QHText, useTheme } from '@kit';
 
-import { startMessaging } from './chat/messaging';
+import { startMessaging } from '@app/session/messaging';
 import { SwipeRow, type SwipeRowHandle } from './chat/SwipeRow';
 import { ListEmptyText } from './ListEmptyText';
 

@@ -5,8 +5,7 @@ import { CommentType } from '@app/config/constants';
 import { Routes } from '@app/config/routes';
 import { formatDate } from '@app/utils/format';
 import { obtainTextFromHtml } from '@app/utils/html';
-import { Avatar } from '@app/widgets/display';
-import { QHText, Row, useTheme } from '@kit';
+import { Avatar, QHText, Row, useTheme } from '@kit';
 
 import { commentRoute } from './likeTarget';
 import { NewMark } from './NewMark';

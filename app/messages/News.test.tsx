@@ -2,7 +2,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AppState, Linking, type AppStateStatus } from 'react-native';
 
-import { NewsRefs } from '@app/core/useUnreadTotal';
+import { NewsRefs } from '@app/widgets/hooks/useUnreadTotal';
 import { permitNotifications } from '@app/platform/notificationPermission/fake';
 import { on } from '@app/utils/eventBus';
 

@@ -7,7 +7,7 @@ import { SvgXml } from 'react-native-svg';
 import * as studentUserApi from '@app/api/studentUser';
 import type { NewsUnReadNum } from '@app/api/studentUser';
 import { Routes, type RouteName } from '@app/config/routes';
-import { NewsRefs } from '@app/core/useUnreadTotal';
+import { NewsRefs } from '@app/widgets/hooks/useUnreadTotal';
 import { notificationsPermitted } from '@app/platform/notificationPermission';
 import { emit } from '@app/utils/eventBus';
 import { Button } from '@app/widgets/buttons';

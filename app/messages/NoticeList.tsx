@@ -7,8 +7,7 @@ import type { SchoolNotice } from '@app/api/news';
 import { Routes } from '@app/config/routes';
 import { PushNewsType } from '@app/store/newsStore';
 import { formatDate } from '@app/utils/format';
-import { Tag } from '@app/widgets/display';
-import { QHText, Row, useTheme } from '@kit';
+import { QHText, Row, Tag, useTheme } from '@kit';
 
 import { ListEmptyText } from './ListEmptyText';
 import { MessageList } from './MessageList';

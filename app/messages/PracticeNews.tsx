@@ -5,8 +5,7 @@ import * as newsApi from '@app/api/news';
 import type { PracticeMessage } from '@app/api/news';
 import { PushNewsType } from '@app/store/newsStore';
 import { formatDate } from '@app/utils/format';
-import { Empty } from '@app/widgets/display';
-import { QHText, Row, useTheme } from '@kit';
+import { Empty, QHText, Row, useTheme } from '@kit';
 
 import { MessageList } from './MessageList';
 import { NewMark } from './NewMark';

@@ -8,8 +8,7 @@ import { Routes } from '@app/config/routes';
 import { PushNewsType } from '@app/store/newsStore';
 import { formatDate } from '@app/utils/format';
 import { obtainImageFromHtml, obtainTextFromHtml } from '@app/utils/html';
-import { Avatar } from '@app/widgets/display';
-import { QHText, Row, Separator, useTheme } from '@kit';
+import { Avatar, QHText, Row, Separator, useTheme } from '@kit';
 
 import { ListEmptyText } from './ListEmptyText';
 import { MessageList } from './MessageList';

@@ -4,11 +4,10 @@ import { Pressable, StyleSheet } from 'react-native';
 import * as newsApi from '@app/api/news';
 import type { RecruitMessage } from '@app/api/news';
 import { Routes } from '@app/config/routes';
-import { Empty } from '@app/widgets/display';
 import { useDeviceEvent } from '@app/widgets/hooks/useDeviceEvent';
 import { PageContainer, RefreshList, usePagedList } from '@app/widgets/lists';
 import { textOf } from '@app/utils/format';
-import { QHText, useTheme } from '@kit';
+import { Empty, QHText, useTheme } from '@kit';
 
 import { RecruitMsgHandle } from './events';
 import { positionText } from './recruit';

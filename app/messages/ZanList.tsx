@@ -7,8 +7,7 @@ import { Routes } from '@app/config/routes';
 import { PushNewsType } from '@app/store/newsStore';
 import { formatDate } from '@app/utils/format';
 import { obtainTextFromHtml } from '@app/utils/html';
-import { Avatar } from '@app/widgets/display';
-import { Line, QHText, Row, useTheme } from '@kit';
+import { Avatar, Line, QHText, Row, useTheme } from '@kit';
 
 import { likedWord, likeRoute } from './likeTarget';
 import { ListEmptyText } from './ListEmptyText';

@@ -8,7 +8,7 @@ import { on } from '@app/utils/eventBus';
 import { logInAs, paths, startDevServer, toasts } from '../../test/devserver';
 import { currentRoute, goBack, renderRoute } from '../../test/renderRoute';
 import { settle } from '../../test/settle';
-import { startMessaging } from './chat/messaging';
+import { startMessaging } from '@app/session/messaging';
 
 const backend = startDevServer();
 

@@ -1,9 +1,8 @@
 import type { ImageSourcePropType } from 'react-native';
 import { Image, Pressable, ScrollView, StyleSheet } from 'react-native';
 
-import { Empty } from '@app/widgets/display';
 import { PageContainer } from '@app/widgets/lists';
-import { px2dp, QHText } from '@kit';
+import { Empty, px2dp, QHText } from '@kit';
 
 /** One function of the campus page's grid. */
 export interface CampusEntry {

@@ -4,8 +4,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import * as studentUserApi from '@app/api/studentUser';
 import type { TodaySignInfo } from '@app/api/studentUser';
 import { EventType, PracticeEvent } from '@app/config/constants';
-import { queryClient } from '@app/core/queryClient';
-import { LocationPicker } from '@app/growth/LocationPicker';
+import { queryClient } from '@app/api/queryClient';
+import { LocationPicker } from '@app/widgets/LocationPicker';
 import { fakeLocation } from '@app/platform/location/fake';
 import { queryUser } from '@app/store/database';
 import { emit } from '@app/utils/eventBus';
@@ -14,7 +14,7 @@ import { demoDb, issueTokens, logInAs, paths, startDevServer } from '../../test/
 import { renderRoutes, standParams } from '../../test/renderRoutes';
 import { answerMood, choosePlace } from '../../test/signInSteps';
 
-import { IntentionUpdate, PersonalEdit } from './events';
+import { IntentionUpdate, PersonalEdit } from '@app/events/mine';
 import { Mine } from './Mine';
 import { moodBubble, noSignature, pillState, signature, statusTag } from './mineHeader';
 

@@ -15,19 +15,18 @@ import * as studentUserApi from '@app/api/studentUser';
 import type { TodaySignInfo } from '@app/api/studentUser';
 import { EventType, PracticeEvent } from '@app/config/constants';
 import { Routes } from '@app/config/routes';
-import { queryClient } from '@app/core/queryClient';
-import { MoodModal } from '@app/growth/MoodModal';
-import { rankingToShow, useSignInChain } from '@app/growth/signInChain';
-import { SignRankModal } from '@app/growth/SignRankModal';
+import { queryClient } from '@app/api/queryClient';
+import { MoodModal } from '@app/widgets/signIn/MoodModal';
+import { rankingToShow, useSignInChain } from '@app/widgets/signIn/signInChain';
+import { SignRankModal } from '@app/widgets/signIn/SignRankModal';
 import { getSmallImg, queryUser, updateUser, type User } from '@app/store/database';
 import { FocusAwareStatusBar } from '@app/widgets/bars';
-import { Avatar, Tag } from '@app/widgets/display';
 import { useDeviceEvent } from '@app/widgets/hooks/useDeviceEvent';
 import { SettingItem } from '@app/widgets/settings';
-import { px2dp, QHText, Row, useTheme } from '@kit';
+import { Avatar, px2dp, QHText, Row, Tag, useTheme } from '@kit';
 
 import { moodBubble, pillState, signature, statusTag } from './mineHeader';
-import { IntentionUpdate, PersonalEdit } from './events';
+import { IntentionUpdate, PersonalEdit } from '@app/events/mine';
 import { SignPill } from './SignPill';
 
 export const intentionKey = ['MyIntention'] as const;

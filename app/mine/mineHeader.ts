@@ -1,5 +1,5 @@
 import type { TodaySignInfo } from '@app/api/studentUser';
-import { moodOf, type MoodEntry } from '@app/growth/moods';
+import { moodOf, type MoodEntry } from '@app/widgets/signIn/moods';
 
 export const noSignature = '暂无签名，快去签到吧～';
 

@@ -8,7 +8,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Text } from 'react-native';
 
-import { AgreeGoBack } from '@app/accounts/events';
+import { AgreeGoBack } from '@app/events/accounts';
 import { Protocol } from '@app/accounts/Protocol';
 import { Secret } from '@app/accounts/Secret';
 import { settings } from '@app/config/settings';

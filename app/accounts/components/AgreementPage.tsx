@@ -5,8 +5,8 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { useTheme } from '@kit';
 
-import { AgreeGoBack } from '@app/accounts/events';
-import { BackArrow } from '@app/core/BackArrow';
+import { AgreeGoBack } from '@app/events/accounts';
+import { BackArrow } from '@app/widgets/bars/BackArrow';
 import { WebPage } from '@app/platform/webview';
 import { emit } from '@app/utils/eventBus';
 

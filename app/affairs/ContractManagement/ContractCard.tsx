@@ -1,8 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { RoundButton } from '@app/widgets/buttons';
-import { Tag } from '@app/widgets/display/Tag';
-import { Line, px2dp, QHText } from '@kit';
+import { Line, px2dp, QHText, Tag } from '@kit';
 
 import { cornerPicture, type ContractItem } from './contracts';
 import { ContractCorner, WarningPicture } from './pictures';

@@ -1,6 +1,6 @@
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { TextArea } from '@kit';
 
-import { TextArea } from '@app/widgets/display';
 
 export interface CompletionInputProps {
   value?: string;

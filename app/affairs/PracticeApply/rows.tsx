@@ -4,8 +4,7 @@ import { leaveStateOf, quitStateOf } from '@app/affairs/applications/states';
 import type { LeaveRequest, PracticeAlter, QuitApply } from '@app/api/practice.types';
 import { lookupState, PractiseAlterStateMap } from '@app/config/constants';
 import { formatTime, numberText, textOf } from '@app/utils/format';
-import { Tag } from '@app/widgets/display/Tag';
-import { QHText, useTheme } from '@kit';
+import { QHText, Tag, useTheme } from '@kit';
 
 export const leaveTypeText = (type: unknown) => (Number(type) === 0 ? '事假' : '病假');
 export const leaveHour = (time: unknown) => formatTime(time, 'YYYY-MM-DD HH点');

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import * as practiceApi from '@app/api/practice';
 import type { Insurance } from '@app/api/practice';
-import { useSettled } from '@app/growth/useSettled';
+import { useSettled } from '@app/widgets/hooks/useSettled';
 import { fileOpener } from '@app/platform/fileOpener';
 import { fileTransfer, joinPath } from '@app/platform/fileTransfer';
 import { Toast } from '@app/widgets/Toast';

@@ -6,10 +6,9 @@ import orangeTile from '@app/assets/images/orange_bg.png';
 import * as practiceApi from '@app/api/practice';
 import type { SafetyNotice, UnconfirmedCount } from '@app/api/practice';
 import { Routes } from '@app/config/routes';
-import { Empty } from '@app/widgets/display';
 import { useRunner } from '@app/widgets/hooks/useRunner';
 import { RefreshList, usePagedList } from '@app/widgets/lists';
-import { px2dp, QHText, useTheme } from '@kit';
+import { Empty, px2dp, QHText, useTheme } from '@kit';
 
 import { NoticeCard } from '../NoticeCard';
 

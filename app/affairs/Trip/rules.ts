@@ -1,6 +1,6 @@
 import type { StudentRoute } from '@app/api/route';
 import { Routes } from '@app/config/routes';
-import { readTime, signTimeText } from '@app/growth/signTime';
+import { readTime, signTimeText } from '@app/utils/signTime';
 
 /** What a trip button does: open a screen, or ask to confirm an organised trip. */
 export type TripAction = 'detail' | 'arrive' | 'confirm' | 'change' | 'fill';

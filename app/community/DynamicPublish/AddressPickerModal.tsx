@@ -2,7 +2,7 @@ import { Ionicons } from '@expo/vector-icons';
 import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import type { Place } from '@app/growth/LocationPicker/places';
+import type { Place } from '@app/widgets/LocationPicker/places';
 import { BottomSheet } from '@app/widgets/ActionSheet';
 import { SearchBar } from '@app/widgets/bars';
 import { Toast } from '@app/widgets/Toast';

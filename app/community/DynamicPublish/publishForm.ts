@@ -1,8 +1,8 @@
-import type { Place } from '@app/growth/LocationPicker/places';
+import type { Place } from '@app/widgets/LocationPicker/places';
 import type { PublishPost } from '@app/api/community';
 import type { UploadedFile } from '@app/api/upload';
 import { DynamicType } from '@app/config/constants';
-import type { PublishType } from '@app/core/PublishIcons';
+import type { PublishType } from '@app/widgets/PublishIcons';
 import type { GridPicture } from '@app/widgets/ImagePickerGrid';
 
 /** What each kind of form asks for and sends. */

@@ -12,7 +12,7 @@ import { useSingleRunByKey } from '@app/widgets/hooks/useSingleRun';
 import { usePagedList } from '@app/widgets/lists';
 import { px2dp, QHText, useTheme } from '@kit';
 
-import UserHeader from '../UserHeader';
+import UserHeader from '@app/widgets/feed/UserHeader';
 
 /** A person who can be asked to answer, drawn the same from either source. */
 export interface InviteeRow {

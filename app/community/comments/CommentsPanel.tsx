@@ -16,9 +16,9 @@ import { useSingleRun } from '@app/widgets/hooks/useSingleRun';
 import type { PagedListResult } from '@app/widgets/lists';
 import { QHText, useTheme } from '@kit';
 
-import { CommentBar, useCommentField } from '../post/CommentBar';
-import { CommentThread, type ReplyTarget } from '../post/CommentThread';
-import type { Navigator, UserRef } from '../UserHeader';
+import { CommentBar, useCommentField } from '@app/widgets/feed/CommentBar';
+import { CommentThread, type ReplyTarget } from '@app/widgets/feed/CommentThread';
+import type { Navigator, UserRef } from '@app/widgets/feed/UserHeader';
 
 export interface CommentsPanelProps {
   /** The typed text is dropped each time the panel is put away. */

@@ -1,7 +1,7 @@
 import * as communityApi from '@app/api/community';
 import { Toast } from '@app/widgets/Toast';
 
-import { confirmDelete } from '../post/CommentPage';
+import { confirmDelete } from '@app/widgets/feed/CommentPage';
 
 export const commentDeleteFailed = '此评论不存在，请刷新在试!';
 

@@ -11,11 +11,10 @@ import { Routes } from '@app/config/routes';
 import { getSmallImg, queryUser } from '@app/store/database';
 import { formatTime, join } from '@app/utils/format';
 import { isMine } from '@app/utils/isMine';
-import { Avatar, Empty } from '@app/widgets/display';
 import { useDeviceEvent } from '@app/widgets/hooks/useDeviceEvent';
 import { useRunner } from '@app/widgets/hooks/useRunner';
 import { listStatus, PageContainer, RefreshList, usePagedList } from '@app/widgets/lists';
-import { QHText, useTheme } from '@kit';
+import { Avatar, Empty, QHText, useTheme } from '@kit';
 
 import { BlacklistOperation } from './events';
 import { followEncodings, useFollowToggle } from './followStates';

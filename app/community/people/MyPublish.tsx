@@ -15,7 +15,7 @@ import { PageContainer, RefreshList, usePagedList } from '@app/widgets/lists';
 import { formatTime, numberOf } from '@app/utils/format';
 import { px2dp, QHText, useTheme } from '@kit';
 
-import FeedList from '../feed/FeedList';
+import FeedList from '@app/widgets/feed/FeedList';
 import { FollowUserList } from './ContactLists';
 import { FollowPill } from './PersonRow';
 

@@ -5,8 +5,7 @@ import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-nat
 import { UserType } from '@app/config/constants';
 import { Routes } from '@app/config/routes';
 import { getSmallImg } from '@app/store/database';
-import { Avatar, Tag } from '@app/widgets/display';
-import { px2dp, QHText, useTheme } from '@kit';
+import { Avatar, px2dp, QHText, Tag, useTheme } from '@kit';
 
 export type PeopleNavigation = Pick<NavigationProp<ParamListBase>, 'navigate' | 'dispatch'>;
 

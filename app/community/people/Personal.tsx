@@ -8,21 +8,20 @@ import { SvgXml } from 'react-native-svg';
 import * as studentUserApi from '@app/api/studentUser';
 import type { UserProfile } from '@app/api/studentUser';
 import { Routes } from '@app/config/routes';
-import { moodOf } from '@app/growth/moods';
-import { PersonalEdit } from '@app/mine/events';
+import { moodOf } from '@app/widgets/signIn/moods';
+import { PersonalEdit } from '@app/events/mine';
 import {
   readPersonalDisplaySetting,
   type PersonalDisplaySetting,
-} from '@app/mine/settings/personalDisplay';
+} from '@app/store/personalDisplay';
 import { getBigImg, getSmallImg } from '@app/store/database';
 import { join } from '@app/utils/format';
 import { isMine } from '@app/utils/isMine';
-import { Avatar, Tag } from '@app/widgets/display';
 import { useDeviceEvent } from '@app/widgets/hooks/useDeviceEvent';
 import { ImageViewer } from '@app/widgets/ImageViewer';
-import { QHText, Separator, useTheme } from '@kit';
+import { Avatar, QHText, Separator, Tag, useTheme } from '@kit';
 
-import FeedList from '../feed/FeedList';
+import FeedList from '@app/widgets/feed/FeedList';
 
 type Props = StackScreenProps<ParamListBase>;
 

@@ -12,7 +12,7 @@ import { signInDemoStudent } from '../../../test/community';
 import { demoDb, startDevServer, toasts } from '../../../test/devserver';
 import { renderRoutes, routeNames } from '../../../test/renderRoutes';
 
-import FeedList from '../feed/FeedList';
+import FeedList from '@app/widgets/feed/FeedList';
 import {
   commentDeleteFailed,
   commentLikeFailed,

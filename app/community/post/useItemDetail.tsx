@@ -8,7 +8,7 @@ import { emit } from '@app/utils/eventBus';
 import { presentRecord } from '@app/widgets/lists';
 import { Toast } from '@app/widgets/Toast';
 
-import { MoreButton } from './CommentPage';
+import { MoreButton } from '@app/widgets/feed/CommentPage';
 
 export const itemMissing = '此记录不存在，请刷新在试!';
 

@@ -7,9 +7,9 @@ import { usePagedList } from '@app/widgets/lists';
 import { Portal, useTheme } from '@kit';
 
 import { CommentsPanel } from '../comments/CommentsPanel';
-import { useRowLikes } from '../post/CommentPage';
-import type { ReplyTarget } from '../post/CommentThread';
-import type { Navigator } from '../UserHeader';
+import { useRowLikes } from '@app/widgets/feed/CommentPage';
+import type { ReplyTarget } from '@app/widgets/feed/CommentThread';
+import type { Navigator } from '@app/widgets/feed/UserHeader';
 
 export interface AnswerCommentsModalProps {
   visible: boolean;

@@ -19,18 +19,18 @@ import { getSmallImg } from '@app/store/database';
 import { emit } from '@app/utils/eventBus';
 import { formatDate, join, numberOf } from '@app/utils/format';
 import { navigationRef } from '@app/utils/navigationRef';
-import { Avatar, HtmlView, renderPlaceholder } from '@app/widgets/display';
+import { HtmlView, renderPlaceholder } from '@app/widgets/display';
 import { useDeviceEvent } from '@app/widgets/hooks/useDeviceEvent';
 import { singleRunLock } from '@app/widgets/hooks/useSingleRun';
 import { usePagedList } from '@app/widgets/lists';
 import { ModalService } from '@app/widgets/ModalService';
-import { px2dp, QHText, Separator, useTheme } from '@kit';
+import { Avatar, px2dp, QHText, Separator, useTheme } from '@kit';
 
-import { ItemAuthor, PicturePreview } from '../feed/itemParts';
-import { shareQuestion } from '../feed/shareItem';
-import MoreActionSheet from '../MoreActionSheet';
-import UserHeader from '../UserHeader';
-import { useRowLikes } from '../post/CommentPage';
+import { ItemAuthor, PicturePreview } from '@app/widgets/feed/itemParts';
+import { shareQuestion } from '@app/widgets/feed/shareItem';
+import MoreActionSheet from '@app/widgets/feed/MoreActionSheet';
+import UserHeader from '@app/widgets/feed/UserHeader';
+import { useRowLikes } from '@app/widgets/feed/CommentPage';
 import { useItemDetail } from '../post/useItemDetail';
 import AnswerCommentsModal from './AnswerCommentsModal';
 

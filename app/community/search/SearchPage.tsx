@@ -6,9 +6,8 @@ import { ScrollView, StyleSheet, TouchableOpacity, View, type TextInput } from '
 
 import { EventType } from '@app/config/constants';
 import { Routes } from '@app/config/routes';
-import { Tag } from '@app/widgets/display';
 import { useDeviceEvent } from '@app/widgets/hooks/useDeviceEvent';
-import { QHText, useTheme } from '@kit';
+import { QHText, Tag, useTheme } from '@kit';
 
 import { SearchTopBar } from './SearchTopBar';
 import { addSearchWord, clearSearchHistory, readSearchHistory } from './searchHistory';

@@ -7,7 +7,7 @@ import { EventType } from '@app/config/constants';
 import { emit } from '@app/utils/eventBus';
 import { px2dp, useTheme } from '@kit';
 
-import FeedList from '../feed/FeedList';
+import FeedList from '@app/widgets/feed/FeedList';
 import { FollowUserList } from '../people/ContactLists';
 import { SearchTopBar } from './SearchTopBar';
 

@@ -10,7 +10,7 @@ import { formatNum, numberOf } from '@app/utils/format';
 import { FocusAwareStatusBar } from '@app/widgets/bars';
 import { QHText, useTheme } from '@kit';
 
-import FeedList from '../feed/FeedList';
+import FeedList from '@app/widgets/feed/FeedList';
 
 type Props = StackScreenProps<ParamListBase>;
 

@@ -11,9 +11,9 @@ import { useTheme } from '@kit';
 
 import { confirmCommentDelete } from '../comments/confirmCommentDelete';
 import { CommentsPanel } from '../comments/CommentsPanel';
-import { useRowLikes } from '../post/CommentPage';
-import type { ReplyTarget } from '../post/CommentThread';
-import type { Navigator } from '../UserHeader';
+import { useRowLikes } from '@app/widgets/feed/CommentPage';
+import type { ReplyTarget } from '@app/widgets/feed/CommentThread';
+import type { Navigator } from '@app/widgets/feed/UserHeader';
 import { SlideLayer } from './SlideLayer';
 
 export interface DynamicCommentSheetProps {

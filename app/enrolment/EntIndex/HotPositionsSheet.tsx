@@ -15,9 +15,8 @@ import type { PracticePost } from '@app/api/enroll';
 import * as practiceApi from '@app/api/practice';
 import { EnrolmentEvent } from '@app/config/constants';
 import { on } from '@app/utils/eventBus';
-import { Empty } from '@app/widgets/display';
 import { usePagedEntities } from '@app/widgets/lists';
-import { Line, px2dp, QHText } from '@kit';
+import { Empty, Line, px2dp, QHText } from '@kit';
 
 import { enrolPracticePost } from '../enrolPracticePost';
 import { JobPositionCard } from '../JobPositionCard';

@@ -3,7 +3,7 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
 import type { DailyLog } from '@app/api/community';
-import { ItemAuthor, PicturePreview } from '@app/community/feed/itemParts';
+import { ItemAuthor, PicturePreview } from '@app/widgets/feed/itemParts';
 import { UserType } from '@app/config/constants';
 import { formatNum, formatTime, numberOf } from '@app/utils/format';
 import { QHText, useTheme } from '@kit';

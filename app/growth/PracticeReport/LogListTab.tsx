@@ -2,7 +2,7 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { DailyLogList } from '@app/growth/DailyLogList';
+import { DailyLogList } from '@app/widgets/feed/DailyLogList';
 
 import { DropdownFilterBar } from './DropdownFilterBar';
 import { LogStateDropdown, LogTypeDropdown, logStateOptions, logTypeOptions } from './LogDropdowns';

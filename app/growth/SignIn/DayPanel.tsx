@@ -5,8 +5,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { SignInDayRecord } from '@app/api/practice';
 import { px2dp, QHText, Row } from '@kit';
 
-import { LineIcon, RankMedal } from '../signPictures';
-import { signTimeText } from '../signTime';
+import { LineIcon, RankMedal } from '@app/widgets/signIn/signPictures';
+import { signTimeText } from '@app/utils/signTime';
 import { dayState, stateColors, type DayState } from './dayStates';
 
 const stateTags: Partial<Record<DayState, string>> = {

@@ -5,7 +5,7 @@ import { SvgXml } from 'react-native-svg';
 import type { MoodRecord } from '@app/api/practice';
 import { px2dp, QHText } from '@kit';
 
-import { moodKeys, moodOf } from '../moods';
+import { moodKeys, moodOf } from '@app/widgets/signIn/moods';
 
 /** The seven days of the chart, six days ago up to today. */
 export function chartDates(now = dayjs()): dayjs.Dayjs[] {

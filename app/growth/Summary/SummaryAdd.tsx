@@ -5,9 +5,8 @@ import * as dailyApi from '@app/api/daily';
 import type { SummaryRecord, SummarySubmit } from '@app/api/daily.types';
 import * as practiceApi from '@app/api/practice';
 import { FileType, PracticeEvent } from '@app/config/constants';
-import { FormPage, formDoneBarId } from '@app/affairs/applications/FormPage';
+import { FormPage, formDoneBarId } from '@app/widgets/FormPage';
 import { emit } from '@app/utils/eventBus';
-import { TextArea } from '@app/widgets/display/TextArea';
 import {
   ImagePickerGrid,
   type GridPicture,
@@ -16,7 +15,7 @@ import {
 import { useSingleRun } from '@app/widgets/hooks/useSingleRun';
 import { ModalService } from '@app/widgets/ModalService';
 import { Toast } from '@app/widgets/Toast';
-import { QHText, useTheme } from '@kit';
+import { QHText, TextArea, useTheme } from '@kit';
 
 import { showPracticeReport } from '@app/growth/showInMainStack';
 import { formatTime } from '@app/utils/format';

@@ -1,10 +1,9 @@
 import type { SummaryRecord } from '@app/api/daily.types';
 import * as dailyApi from '@app/api/daily';
 import { PracticeEvent } from '@app/config/constants';
-import { Empty } from '@app/widgets/display';
 import { useDeviceEvent } from '@app/widgets/hooks/useDeviceEvent';
 import { RefreshList, usePagedList } from '@app/widgets/lists';
-import { useTheme } from '@kit';
+import { Empty, useTheme } from '@kit';
 
 import { SummaryRow, type SummaryNavigation } from './SummaryRow';
 

@@ -22,7 +22,7 @@ import {
   type History,
   type ShownMessage,
 } from './history';
-import { ownIdentity, parseIdentity } from './messaging';
+import { ownIdentity, parseIdentity } from '@app/session/messaging';
 
 export interface ChatParams {
   sessionId: string;

@@ -9,7 +9,7 @@ import {
   type ChatKind,
   type History,
 } from './history';
-import { parseIdentity } from './messaging';
+import { parseIdentity } from '@app/session/messaging';
 
 const me = 'qhxt_13800000000_0';
 const peer = 'qhxt_13800000003_0';

@@ -14,7 +14,7 @@ import { useSingleRun } from '@app/widgets/hooks/useSingleRun';
 import { Toast } from '@app/widgets/Toast';
 import { px2dp, QHText, useTheme } from '@kit';
 
-import { IndustrySelect, IntentionUpdate } from '../events';
+import { IndustrySelect, IntentionUpdate } from '@app/events/mine';
 import { CheckRow } from './CheckRow';
 import { industryIds, intentionRefusal } from './intention';
 

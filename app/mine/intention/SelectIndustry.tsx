@@ -10,7 +10,7 @@ import { useRunner } from '@app/widgets/hooks/useRunner';
 import { Toast } from '@app/widgets/Toast';
 import { px2dp } from '@kit';
 
-import { IndustrySelect } from '../events';
+import { IndustrySelect } from '@app/events/mine';
 import { CheckRow } from './CheckRow';
 import { toggleIndustry, tooManyIndustries } from './intention';
 

@@ -6,7 +6,7 @@ import { navigationRef } from '@app/utils/navigationRef';
 import { demoDb, logInAs, paths, startDevServer, toasts } from '../../../test/devserver';
 import { renderRoutes, routeNames } from '../../../test/renderRoutes';
 
-import { IndustrySelect, IntentionUpdate } from '../events';
+import { IndustrySelect, IntentionUpdate } from '@app/events/mine';
 import { ApplyForJobSetting } from './ApplyForJobSetting';
 import { industryIds, intentionRefusal, toggleIndustry } from './intention';
 import { SelectIndustry } from './SelectIndustry';

@@ -5,10 +5,9 @@ import * as studentUserApi from '@app/api/studentUser';
 import type { JobRecord, JobRecordQuery } from '@app/api/studentUser.types';
 import { JobApplyStateMap, JobStateMap, lookupState } from '@app/config/constants';
 import { Routes } from '@app/config/routes';
-import { Empty } from '@app/widgets/display';
 import { formatTime } from '@app/utils/format';
 import { listStatus, PageContainer, RefreshList, usePagedList } from '@app/widgets/lists';
-import { commonStyles, Line, px2dp, QHText, Row, useTheme } from '@kit';
+import { commonStyles, Empty, Line, px2dp, QHText, Row, useTheme } from '@kit';
 
 type Params = { JobManager: { type?: number }; JobDetail: { id: number } };
 

@@ -3,7 +3,7 @@ import dayjs from 'dayjs';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, TextInput } from 'react-native';
 
-import { SelectCity } from '@app/accounts/events';
+import { SelectCity } from '@app/events/accounts';
 import type { RegionItem } from '@app/api/region';
 import * as studentUserApi from '@app/api/studentUser';
 import { Routes } from '@app/config/routes';

@@ -9,13 +9,12 @@ import { Routes } from '@app/config/routes';
 import { pickAvatar } from '@app/platform/picturePicker';
 import { queryUser, updateIcon, type User } from '@app/store/database';
 import { emit } from '@app/utils/eventBus';
-import { Avatar } from '@app/widgets/display';
 import { useDeviceEvent } from '@app/widgets/hooks/useDeviceEvent';
 import { useSingleRun } from '@app/widgets/hooks/useSingleRun';
 import { pickAndUpload, pickFailedText } from '@app/widgets/pictureUpload';
-import { px2dp, QHText, Row, useTheme } from '@kit';
+import { Avatar, px2dp, QHText, Row, useTheme } from '@kit';
 
-import { PersonalEdit as PersonalEditEvent } from '../events';
+import { PersonalEdit as PersonalEditEvent } from '@app/events/mine';
 
 export { pickFailedText };
 

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import * as ImagePicker from 'expo-image-picker';
 
 import * as studentUserApi from '@app/api/studentUser';
-import { SelectCity } from '@app/accounts/events';
+import { SelectCity } from '@app/events/accounts';
 import { extensionOf } from '@app/platform/picturePicker';
 import { queryUser } from '@app/store/database';
 import { emit, on } from '@app/utils/eventBus';
@@ -11,7 +11,7 @@ import { navigationRef } from '@app/utils/navigationRef';
 import { demoDb, logInAs, paths, startDevServer, toasts } from '../../../test/devserver';
 import { renderRoutes, routeNames } from '../../../test/renderRoutes';
 
-import { PersonalEdit as PersonalEditEvent } from '../events';
+import { PersonalEdit as PersonalEditEvent } from '@app/events/mine';
 import { BasicEdit, nicknameRefusal } from './BasicEdit';
 import { CareerEdit } from './CareerEdit';
 import { PersonalEdit, pickFailedText } from './PersonalEdit';

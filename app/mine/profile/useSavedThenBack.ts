@@ -5,7 +5,7 @@ import { emit } from '@app/utils/eventBus';
 import { useSingleRun } from '@app/widgets/hooks/useSingleRun';
 import { Toast } from '@app/widgets/Toast';
 
-import { PersonalEdit } from '../events';
+import { PersonalEdit } from '@app/events/mine';
 
 /**
  * A profile form's save, one at a time: `send` (nothing when a check refused) and, once saved,

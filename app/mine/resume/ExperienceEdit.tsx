@@ -8,15 +8,14 @@ import type { ProjectExperience, TrainExperience } from '@app/api/studentUser.ty
 import { emit } from '@app/utils/eventBus';
 import { KeyboardDoneBar } from '@app/widgets/bars';
 import { Button } from '@app/widgets/buttons';
-import { TextArea } from '@app/widgets/display';
 import { useSingleRun } from '@app/widgets/hooks/useSingleRun';
 import { DateTimeSelector } from '@app/widgets/pickers';
 import { Toast } from '@app/widgets/Toast';
 import { formatTime } from '@app/utils/format';
-import { commonStyles, px2dp } from '@kit';
+import { commonStyles, px2dp, TextArea } from '@kit';
 
 import { FormRow, formStyles, ValueText } from '../profile/FormRow';
-import { ResumeEdit } from '../events';
+import { ResumeEdit } from '@app/events/mine';
 import { entryDateText, entryRefusal, type EntryForm } from './resumeRules';
 
 const doneBarId = 'resume-entry-done';

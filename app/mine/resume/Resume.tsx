@@ -17,7 +17,7 @@ import { ensureMediaPermission } from '@app/widgets/mediaPermission';
 import { pickPictureQuietly } from '@app/widgets/pickPicture';
 import { px2dp, QHText, useTheme } from '@kit';
 
-import { PersonalEdit, ResumeEdit } from '../events';
+import { PersonalEdit, ResumeEdit } from '@app/events/mine';
 import { ageOf, entryDateText } from './resumeRules';
 import { salaryText } from './salary';
 

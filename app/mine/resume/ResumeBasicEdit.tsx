@@ -12,7 +12,7 @@ import { Toast } from '@app/widgets/Toast';
 import { QHText, useTheme } from '@kit';
 
 import { FormRow, formStyles, ValueText } from '../profile/FormRow';
-import { ResumeEdit } from '../events';
+import { ResumeEdit } from '@app/events/mine';
 import { negotiable } from './salary';
 import { SalaryPicker } from './SalaryPicker';
 

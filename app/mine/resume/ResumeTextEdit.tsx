@@ -7,12 +7,11 @@ import type { ResumeInfo } from '@app/api/studentUser.types';
 import { emit } from '@app/utils/eventBus';
 import { KeyboardDoneBar } from '@app/widgets/bars';
 import { BottomActionButton } from '@app/widgets/buttons';
-import { TextArea } from '@app/widgets/display';
 import { useSingleRun } from '@app/widgets/hooks/useSingleRun';
 import { Toast } from '@app/widgets/Toast';
-import { px2dp, QHText } from '@kit';
+import { px2dp, QHText, TextArea } from '@kit';
 
-import { ResumeEdit } from '../events';
+import { ResumeEdit } from '@app/events/mine';
 
 const doneBarId = 'resume-text-done';
 

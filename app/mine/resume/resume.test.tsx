@@ -8,7 +8,7 @@ import { navigationRef } from '@app/utils/navigationRef';
 import { demoDb, logInAs, paths, startDevServer, toasts } from '../../../test/devserver';
 import { renderRoutes, routeNames } from '../../../test/renderRoutes';
 
-import { ResumeEdit } from '../events';
+import { ResumeEdit } from '@app/events/mine';
 import { educationEntry, entryBody, practiceEntry } from './ExperienceEdit';
 import { ageOf, entryRefusal } from './resumeRules';
 import {

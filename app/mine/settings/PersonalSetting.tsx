@@ -9,7 +9,7 @@ import {
   readPersonalDisplaySetting,
   storePersonalDisplaySetting,
   type PersonalDisplaySetting,
-} from './personalDisplay';
+} from '@app/store/personalDisplay';
 import { settingStyles as styles } from './Setting';
 import { useWriteOnClose } from './useWriteOnClose';
 

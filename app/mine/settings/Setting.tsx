@@ -1,7 +1,7 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { logOut } from '@app/accounts/navigation';
+import { logOut } from '@app/session/navigation';
 import { Routes } from '@app/config/routes';
 import { Button } from '@app/widgets/buttons';
 import { ModalService } from '@app/widgets/ModalService';

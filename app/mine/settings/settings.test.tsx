@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import * as studentUserApi from '@app/api/studentUser';
 import { EventType } from '@app/config/constants';
-import { queryClient } from '@app/core/queryClient';
+import { queryClient } from '@app/api/queryClient';
 import { getToken, queryUser, storeTeacher, storeToken } from '@app/store/database';
 import { db } from '@app/store/database/connection';
 import { on } from '@app/utils/eventBus';

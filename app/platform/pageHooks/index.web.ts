@@ -1,4 +1,4 @@
-import { armRenderFault } from '@app/core/renderFault';
+import { armRenderFault } from '@app/widgets/renderFault';
 import { fakePush } from '@app/platform/push/fake';
 import { fakeWechat } from '@app/platform/wechat/fake';
 import { deleteToken, getToken, storeToken } from '@app/store/database';

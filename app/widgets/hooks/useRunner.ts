@@ -2,7 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 import { useId } from 'react';
 
 // The app's one client: a logout clears what it keeps, so no student sees another's replies.
-import { queryClient } from '@app/core/queryClient';
+import { queryClient } from '@app/api/queryClient';
 import { failureStatus, type FailureStatus } from '@app/widgets/lists/pageStatus';
 
 export interface RunnerOptions<T> {

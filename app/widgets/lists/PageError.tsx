@@ -1,10 +1,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { px2dp, QHText } from '@kit';
+import { EmptyPicture, px2dp, QHText } from '@kit';
 import { ErrorAnimation } from '@app/widgets/animations/ErrorAnimation';
 import { Button } from '@app/widgets/buttons';
-import { EmptyPicture } from '@app/widgets/display/EmptyPicture';
 
 import type { PageStatus } from './pagedList';
 

@@ -7,8 +7,8 @@ import { AppRegistry, FlatList, useWindowDimensions, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { getRecommendList, type DynamicQuestion } from '@app/api/community';
-import { FeedCard } from '@app/community/feed/FeedCard';
-import FeedList from '@app/community/feed/FeedList';
+import { FeedCard } from '@app/widgets/feed/FeedCard';
+import FeedList from '@app/widgets/feed/FeedList';
 import { settings } from '@app/config/settings';
 import { prepareDatabase, storeToken } from '@app/store/database';
 import { usePagedList } from '@app/widgets/lists';
