@@ -157,7 +157,7 @@ describe('push bridge', () => {
     ).toEqual(['SelectArea', 'DarkThemeSwitch']);
     expect(bus.log.map((entry) => entry.name)).toEqual(
       kind === 'notification' ? ['NewsRefs', 'NewsRefs'] : [],
-    );    // The launch the render set off ends before the root is taken down.
+    ); // The launch the render set off ends before the root is taken down.
     await settle();
   });
 
@@ -189,7 +189,8 @@ describe('push bridge', () => {
       }),
     ).not.toThrow();
     bus.stop();
-    expect(bus.log).toHaveLength(1);    await settle();
+    expect(bus.log).toHaveLength(1);
+    await settle();
   });
 
   test('the push listeners end when the root unmounts', () => {
@@ -252,7 +253,9 @@ describe('launch splash', () => {
       jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(`rozididuvir://${tab}`);
       mockSplashCalls.length = 0;
       render(<App />);
-      await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe(tab));
+      await waitFor(() =>
+        expect(navigationRef.isReady() && navigationRef.getCurrentRoute()?.name).toBe(tab),
+      );
       await waitFor(() => expect(mockSplashCalls).toEqual(['hide']));
       expect(logined).toHaveBeenCalledTimes(1);
       off();

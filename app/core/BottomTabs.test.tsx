@@ -13,7 +13,7 @@ import { ConfirmDialog } from '@app/widgets/ConfirmDialog';
 
 import { issueTokens, paths, startDevServer } from '../../test/devserver';
 import { renderRoutes, standParams } from '../../test/renderRoutes';
-
+import { settle } from '../../test/settle';
 
 const backend = startDevServer();
 
@@ -112,7 +112,8 @@ describe('the publish menu', () => {
       const platform = jest.replaceProperty(Platform, 'OS', os);
       const bar = jest.replaceProperty(StatusBar, 'currentHeight', statusBar);
       await openHome(1001);
-      expect(await screen.findByTestId('publish-corner')).toHaveStyle({ top });
+      await settle();
+      expect(screen.getByTestId('publish-corner')).toHaveStyle({ top });
       platform.restore();
       bar.restore();
     },

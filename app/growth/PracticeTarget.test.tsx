@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { logInAs, paths, startDevServer, toasts } from '../../test/devserver';
 import { currentRoute, renderRoute } from '../../test/renderRoute';
@@ -14,7 +14,7 @@ async function openTarget(userId = 1001) {
 async function write(text: string) {
   fireEvent.press(await screen.findByTestId('practice-target-write'));
   fireEvent.changeText(await screen.findByTestId('practice-target-input'), text);
-  fireEvent.press(screen.getByTestId('practice-target-submit'));
+  await act(async () => fireEvent.press(screen.getByTestId('practice-target-submit')));
 }
 
 const saves = () =>

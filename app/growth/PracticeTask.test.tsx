@@ -10,6 +10,7 @@ import { emit } from '@app/utils/eventBus';
 import { ModalService } from '@app/widgets/ModalService';
 
 import { logInAs, paths, startDevServer, toasts } from '../../test/devserver';
+import { settle } from '../../test/settle';
 import { currentRoute, renderRoute } from '../../test/renderRoute';
 
 import { summaryOffered } from './PracticeTask';
@@ -128,7 +129,9 @@ describe('the task screen on the demo data', () => {
     });
     fireEvent.press(screen.getByText('上传实习鉴定表'));
     await screen.findByText('上传成功');
-    await screen.findByText('已上传实习鉴定表');
+    // The mark's animation and the reload after it run inside act.
+    await settle();
+    expect(await screen.findByText('已上传实习鉴定表')).toBeOnTheScreen();
     expect(detailLoads()).toBe(2);
   });
 });

@@ -62,11 +62,8 @@ describe('the tap filter', () => {
     expect(like).not.toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(1));
     expect(like).toHaveBeenCalledWith(communityApi.ZanType.question, 7);
-    await act(async () => {
-      await Promise.resolve();
-    });
-    // Apart from the awaited act: the fake clock also holds the microtasks act checks itself with.
-    act(() => jest.advanceTimersByTime(0));
+    // The answer passes through the like's queue before the events go out.
+    await act(() => jest.advanceTimersByTimeAsync(0));
     expect(events).toEqual([
       [EventType.DynamicZan, 7],
       [EventType.DynamicZanDetail, 7],
@@ -74,7 +71,8 @@ describe('the tap filter', () => {
     expect(within(screen.getByLabelText('取消点赞')).getByText('999+')).toBeTruthy();
 
     like.mockClear();
-    fireEvent.press(screen.getByLabelText('取消点赞'));
+    await act(async () => fireEvent.press(screen.getByLabelText('取消点赞')));
+    await act(() => jest.advanceTimersByTimeAsync(0));
     expect(like).toHaveBeenCalledTimes(1);
   });
 });

@@ -60,7 +60,7 @@ describe('the feedback form', () => {
 
   test('pictures without a text upload nothing', async () => {
     await openWithOnePicture();
-    fireEvent.press(screen.getByText('提交'));
+    await act(async () => fireEvent.press(screen.getByText('提交')));
     expect(toasts()).toEqual(['请输入反馈内容']);
     expect(backend.hits).toEqual([]);
   });

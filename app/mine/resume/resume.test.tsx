@@ -152,7 +152,7 @@ describe('the resume editors', () => {
     const detail = await resume();
     await open('ResumeBasicEdit', { detail: { ...detail, email: '' } });
     expect(screen.getByLabelText('手机号').props.value).toBe('13800000000');
-    fireEvent.press(screen.getByText('提交'));
+    await act(async () => fireEvent.press(screen.getByText('提交')));
     expect(toasts()).toEqual(['请输入邮箱']);
     expect(backend.hits).toEqual([]);
   });
