@@ -12,6 +12,7 @@ import { ModalService } from '@app/widgets/ModalService';
 import { OverlayHost } from '@kit';
 import { currentRoute, goBack, renderRoute } from '../../test/renderRoute';
 import { demoDb, findUpload, logInAs, paths, startDevServer, toasts } from '../../test/devserver';
+import { settle } from '../../test/settle';
 
 import { InternshipCard } from './Grow/InternshipCard';
 import { useAppraisalForm } from './useAppraisalForm';
@@ -241,7 +242,9 @@ describe('the appraisal form', () => {
 
     fireEvent.press(screen.getByText('上传实习鉴定表'));
     await screen.findByText('上传成功');
-    await screen.findByText('已上传实习鉴定表');
+    // The mark's animation and the reload after it run inside act.
+    await settle();
+    expect(await screen.findByText('已上传实习鉴定表')).toBeOnTheScreen();
     const attached = backend.hits.filter((hit) => hit.includes('uploadPracticeScore')).pop()!;
     expect(attached).toContain('projectApplyId=7001');
     expect(findUpload(backend.server.state, /fileId=(\d+)/.exec(attached)![1])).toMatchObject({
