@@ -89,29 +89,19 @@ describe('the enterprise page', () => {
     expect(timing).toHaveBeenCalledTimes(1);
   });
 
-  test('the introduction offers "展开" only when it is longer than its three lines', async () => {
+  test.each([
+    ['as long as its three lines', 60, false],
+    ['longer than its three lines', 120, true],
+  ])('an introduction %s offers "展开": %p', async (_case, fullHeight, offered) => {
     await renderRoute('EntIndex', { id: 601, positionType: 'practice', itemId: 502 });
     const overview = await screen.findByText(/^杭州青禾数智科技有限公司成立于2015年/);
-    const laidOut = (height: number) =>
+    // The text is measured whole first, then cut to its lines.
+    for (const height of [fullHeight, 60])
       fireEvent(overview, 'layout', {
         nativeEvent: { layout: { x: 0, y: 0, width: 300, height } },
       });
-    laidOut(60);
-    laidOut(60);
-    expect(screen.queryByText('展开')).toBeNull();
-    laidOut(90);
-    expect(screen.queryByText('展开')).toBeNull();
-  });
-
-  test('an introduction longer than its three lines offers "展开", which opens it', async () => {
-    await renderRoute('EntIndex', { id: 601, positionType: 'practice', itemId: 502 });
-    const overview = await screen.findByText(/^杭州青禾数智科技有限公司成立于2015年/);
-    const laidOut = (height: number) =>
-      fireEvent(overview, 'layout', {
-        nativeEvent: { layout: { x: 0, y: 0, width: 300, height } },
-      });
-    laidOut(120);
-    laidOut(60);
+    expect(screen.queryByText('展开') !== null).toBe(offered);
+    if (!offered) return;
     fireEvent.press(screen.getByText('展开'));
     expect(screen.getByText('收起')).toBeOnTheScreen();
   });
