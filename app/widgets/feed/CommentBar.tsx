@@ -151,9 +151,11 @@ export function PostLike({
 }
 
 const styles = StyleSheet.create({
+  // Bottom-aligned: when the field closes (it is left as "发送" is pressed), the buttons beside it
+  // stay where the finger is, so the press still lands on them.
   bar: {
     flexDirection: 'row',
-    alignItems: 'center',
+    alignItems: 'flex-end',
     paddingHorizontal: 15,
     paddingVertical: 8,
     backgroundColor: '#fff',
