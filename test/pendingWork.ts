@@ -18,6 +18,11 @@ export function stopLeftTimers(): void {
 
 /** Animation frames asked for and not drawn yet. */
 export const pendingFrames = new Set<unknown>();
+
+/** Cancels the frames not drawn yet: what still moves (a loop, a long spring) stops where it is. */
+export function stopMovements(): void {
+  for (const frame of [...pendingFrames]) cancelAnimationFrame(frame as number);
+}
 let inAnimationFrame = false;
 
 /**

@@ -8,6 +8,7 @@ import {
   realNow,
   realSetTimeout,
   requestsTravelling,
+  stopMovements,
 } from './pendingWork';
 
 const busyChecks = new Set<() => boolean>();
@@ -58,4 +59,13 @@ export async function settle(): Promise<void> {
     const stillMoving = realNow() + longestMovement;
     while (pendingFrames.size > 0 && realNow() < stillMoving) await pause(0);
   });
+}
+
+/**
+ * The end of a test: settles, then stops what is still moving after the wait, so that none of its
+ * frames reaches the screen outside act before the screen is unmounted.
+ */
+export async function settleAtEnd(): Promise<void> {
+  await settle();
+  stopMovements();
 }

@@ -1,4 +1,4 @@
-import { settle } from './settle';
+import { settleAtEnd } from './settle';
 
 // Registered before the testing library's own teardown, so it runs before the screen is unmounted.
-afterEach(settle);
+afterEach(settleAtEnd);
