@@ -185,7 +185,8 @@ describe('the mine tab', () => {
   test('a day signed meanwhile only changes its mood and note, with no mark', async () => {
     await openMine();
     await startSignIn();
-    await signedElsewhere('mang', '早');
+    // The pill's bounce goes on while the day is signed behind the screen's back.
+    await act(() => signedElsewhere('mang', '早'));
     act(() => emit(PracticeEvent.SignIn));
     await screen.findByTestId('mine-rank-pill');
     answerMood('meizizi', '改个心情');
@@ -204,6 +205,28 @@ describe('the mine tab', () => {
     fireEvent.press(within(sheet).getByText('取消'));
     await waitFor(() => expect(screen.queryByTestId('location-sheet')).toBeNull());
     expect(screen.queryByTestId('mood-modal')).toBeNull();
+  });
+
+  test("a cancelled mood drops the place: the pill's next sheet closed without one opens nothing", async () => {
+    await openMine();
+    await startSignIn();
+    fireEvent.press(screen.getByTestId('mood-cancel'));
+    expect(screen.queryByTestId('mood-modal')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('mine-sign-pill'));
+    const sheet = await screen.findByTestId('location-sheet');
+    await waitFor(() =>
+      expect(
+        within(sheet)
+          .queryAllByTestId('location-row')
+          .some((row) => row.props.accessibilityState?.selected),
+      ).toBe(true),
+    );
+    fireEvent.press(within(sheet).getByText('取消'));
+    await waitFor(() => expect(screen.queryByTestId('location-sheet')).toBeNull());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(screen.queryByTestId('mood-modal')).toBeNull();
+    expect(signInBodies).toEqual([]);
   });
 
   test.each([
