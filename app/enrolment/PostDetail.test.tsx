@@ -10,6 +10,7 @@ import { fakeWechat } from '@app/platform/wechat/fake';
 import { on } from '@app/utils/eventBus';
 import { QHDefaultTheme } from '@kit';
 
+import { expectConsoleError } from '../../test/console';
 import { logInAs, startDevServer, toasts } from '../../test/devserver';
 import { currentRoute, renderRoute } from '../../test/renderRoute';
 
@@ -132,6 +133,8 @@ describe('the position page', () => {
   test('opened with its params as texts, as an address gives them, it enrols with numbers', async () => {
     await openPost({ id: '713', entId: '601', itemId: '502' });
     fireEvent.press(within(await screen.findByTestId('post-apply')).getByText('投递简历'));
+    // Opened as the first card, the page's back after the enrolment has nowhere to go.
+    expectConsoleError(/The action 'GO_BACK' was not handled by any navigator/);
     fireEvent.press(dialog().getByText('确认'));
     expect(await screen.findByText('投递成功')).toBeOnTheScreen();
     expect(focusBodies).toEqual([expect.objectContaining({ projectItemId: 502 })]);
