@@ -155,7 +155,7 @@ describe('unread dot', () => {
   it('asks the server again on every "NewsRefs"', async () => {
     renderTabs();
     await waitFor(() => expect(unreadRequests).toBe(1));
-    await rule({ path: unreadPath, code: 0 });
+    await act(() => rule({ path: unreadPath, code: 0 }));
     act(() => emit('NewsRefs'));
     await waitForElementToBeRemoved(() => screen.queryByTestId('tab-news-dot'));
     expect(unreadRequests).toBe(2);

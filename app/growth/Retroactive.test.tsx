@@ -143,6 +143,13 @@ describe('the retroactive screen', () => {
   test('days chosen across months stay chosen and go in order; today and signed days cannot be chosen; a refusal keeps everything', async () => {
     const near = ago(2);
     const far = ago(33);
+    // The first send is refused.
+    await server.rule({
+      path: '/api/signIn/retroactive',
+      code: 500,
+      msg: '补签次数已用完',
+      times: 1,
+    });
     await openOverCalendar({ type: 2, date: [] });
     const dayCell = (day: dayjs.Dayjs) =>
       screen.getByTestId(`choice-calendar.day_${day.format('YYYY-MM-DD')}`);
@@ -170,12 +177,6 @@ describe('the retroactive screen', () => {
     const listed = `${near.format('YYYY-MM-DD')}，${far.format('YYYY-MM-DD')}`;
     expect(screen.getByTestId('chosen-days')).toHaveTextContent(listed);
 
-    await server.rule({
-      path: '/api/signIn/retroactive',
-      code: 500,
-      msg: '补签次数已用完',
-      times: 1,
-    });
     fireEvent.changeText(reasonBox(), '培训');
     fireEvent.press(screen.getByTestId('retroactive-submit'));
     await screen.findByText('补签次数已用完');
