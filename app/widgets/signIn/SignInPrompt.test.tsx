@@ -3,20 +3,19 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import dayjs from 'dayjs';
 
 import * as studentUserApi from '@app/api/studentUser';
-import { Mine } from '@app/mine/Mine';
 import { fakeLocation } from '@app/platform/location/fake';
 import { attachDatabase, storeToken } from '@app/store/database';
 import { on } from '@app/utils/eventBus';
 import { sheetSlideMs } from '@app/widgets/ActionSheet';
 import { ModalService } from '@app/widgets/ModalService';
-import { OverlayHost, resetOverlays } from '@kit';
+import { OverlayHost, QHText, resetOverlays } from '@kit';
 import { issueTokens, startDevServer } from '../../../test/devserver';
-import { renderRoutes } from '../../../test/renderRoutes';
 import { answerMood, choosePlace } from '../../../test/signInSteps';
 import { openNodeDriver } from '../../../test/sqliteDriver';
 
 import { fallbackName, fallbackPlace, LocationPicker } from '../LocationPicker';
-import { buildSignInRequest, rankingToShow } from './signInChain';
+import { MoodModal } from './MoodModal';
+import { buildSignInRequest, rankingToShow, useSignInChain } from './signInChain';
 import { promptOpens, SignInEvent, SignInPrompt } from './SignInPrompt';
 
 jest.mock('@app/platform/location', () => jest.requireActual('@app/platform/location/fake'));
@@ -195,7 +194,8 @@ describe('the prompt and its chain', () => {
       signMood: 'kaixin',
     });
     expect(Number(sent.signInLng)).toBeCloseTo(120.217, 2);
-    const after = await today();
+    // The read shows the loading box on the overlay host while the mark still plays.
+    const after = await act(today);
     expect(after).toMatchObject({
       signMood: 'kaixin',
       signFeel: '第一天到岗',
@@ -253,17 +253,27 @@ describe('the prompt and its chain', () => {
   });
 });
 
-describe('signing from the mine tab', () => {
+describe('the chain on its own', () => {
+  /** A caller of the chain: a button that starts it and the mood dialog it opens. */
+  function ChainHost() {
+    const chain = useSignInChain();
+    return (
+      <>
+        <QHText onPress={chain.start}>开始签到</QHText>
+        <MoodModal {...chain.moodModal} />
+        <OverlayHost />
+      </>
+    );
+  }
+
   test('a cancelled mood drops the place: a later sheet closed without one opens nothing', async () => {
-    await studentUserApi.personalInfo();
-    renderRoutes({ screens: { Mine } });
-    await waitFor(() => expect(screen.queryByTestId('loading')).toBeNull());
-    fireEvent.press(await screen.findByTestId('mine-sign-pill'));
+    render(<ChainHost />);
+    fireEvent.press(screen.getByText('开始签到'));
     await choosePlace();
     fireEvent.press(screen.getByTestId('mood-cancel'));
     expect(screen.queryByTestId('mood-modal')).toBeNull();
 
-    fireEvent.press(screen.getByTestId('mine-sign-pill'));
+    fireEvent.press(screen.getByText('开始签到'));
     await waitFor(() =>
       expect(
         screen.queryAllByTestId('location-row').some((r) => r.props.accessibilityState?.selected),
