@@ -1,4 +1,3 @@
-import path from 'node:path';
 import { format } from 'node:util';
 
 type Level = 'error' | 'warn';
@@ -8,18 +7,6 @@ interface Expectation {
   pattern: RegExp;
   seen: boolean;
 }
-
-// Files whose tests can still print act warnings that are not mended yet (animation frames of the
-// JS driver landing between steps): what they print is shown but does not fail them. A file leaves
-// this list once it runs quiet.
-const notQuietYet = new Set([
-  'app/core/TabBar.test.tsx',
-  'app/enrolment/PostDetail.test.tsx',
-  'app/growth/Retroactive.test.tsx',
-  'app/widgets/signIn/SignInPrompt.test.tsx',
-  'app/mine/Mine.test.tsx',
-]);
-const root = path.resolve(__dirname, '..');
 
 const unexpected: string[] = [];
 let expectations: Expectation[] = [];
@@ -68,8 +55,7 @@ export function checkConsole(): void {
   const problems = [...unexpected, ...missing];
   unexpected.length = 0;
   expectations = [];
-  const file = path.relative(root, expect.getState().testPath ?? '').split(path.sep).join('/');
-  if (problems.length > 0 && !notQuietYet.has(file)) {
+  if (problems.length > 0) {
     throw new Error(`The console did not go as the test declared:\n${problems.join('\n')}`);
   }
 }
