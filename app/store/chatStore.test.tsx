@@ -1,6 +1,8 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
 import { act, render, waitFor } from '@testing-library/react-native';
 
-import { AppNavigator } from '@app/core/AppNavigator';
+import { Routes } from '@app/config/routes';
 import {
   allUnReadNum,
   clearMsg,
@@ -44,6 +46,30 @@ const session = (sessionId: string, unRead: number, latestTime = 1) => ({
   avatar: 'a',
 });
 
+const Stack = createStackNavigator();
+const Blank = () => null;
+
+function MainStack() {
+  return (
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      {[Routes.Index, Routes.Chat, Routes.GC].map((name) => (
+        <Stack.Screen key={name} name={name} component={Blank} />
+      ))}
+    </Stack.Navigator>
+  );
+}
+
+/** The app's navigation reference over a root stack whose main stack holds the chat screens. */
+function NavigatorHost() {
+  return (
+    <NavigationContainer ref={navigationRef}>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name={Routes.Root} component={MainStack} />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
+
 beforeEach(() => signIn(5));
 
 describe('conversations', () => {
@@ -71,12 +97,16 @@ describe('conversations', () => {
     });
   });
 
-  test('while a chat screen shows, a received message is not counted', async () => {
-    render(<AppNavigator />);
+  test.each([
+    [Routes.Chat, 0],
+    [Routes.GC, 0],
+    [Routes.Index, 1],
+  ])('a message received while %s shows counts %p unread', async (route, unRead) => {
+    render(<NavigatorHost />);
     await waitFor(() => expect(navigationRef.isReady()).toBe(true));
-    await act(async () => navigationRef.navigate('Chat', { sessionName: '王老师' }));
+    await act(async () => navigationRef.navigate(route, { sessionName: '王老师' }));
     storeRecord('t1', message(1), 'receive', 'C2C');
-    expect(querySession('t1')?.unRead).toBe(0);
+    expect(querySession('t1')?.unRead).toBe(unRead);
   });
 
   test('page 2 of 20 records holds the 6 oldest, the latest first', () => {
