@@ -21,16 +21,34 @@ const featureFolders = [
   'messages',
   'mine',
 ];
+const featuresAndCore = (except) => [
+  ...featureFolders
+    .filter((other) => other !== except)
+    .flatMap((other) => [`@app/${other}`, `@app/${other}/**`]),
+  '@app/core',
+  '@app/core/**',
+];
 const featureFloorPattern = (feature) => ({
-  group: [
-    ...featureFolders
-      .filter((other) => other !== feature)
-      .flatMap((other) => [`@app/${other}`, `@app/${other}/**`]),
-    '@app/core',
-    '@app/core/**',
-  ],
+  group: featuresAndCore(feature),
   message: `app/${feature} imports only the shared floors and its own files; move what features share onto a shared floor.`,
 });
+// The shared floors, their tests included, stand under every feature: they import none of them.
+const sharedFloors = [
+  'api',
+  'assets',
+  'config',
+  'events',
+  'platform',
+  'session',
+  'store',
+  'utils',
+  'widgets',
+];
+const sharedFloorPattern = {
+  group: featuresAndCore(),
+  message:
+    'A shared floor imports no feature and not app/core; its test renders its own piece (or a small host), and what a feature does with it is tested beside the feature.',
+};
 
 export default tseslint.config(
   {
@@ -80,6 +98,12 @@ export default tseslint.config(
   {
     files: ['app/**'],
     rules: { 'no-restricted-imports': ['error', { patterns: [standInPattern] }] },
+  },
+  {
+    files: sharedFloors.map((floor) => `app/${floor}/**`),
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [standInPattern, sharedFloorPattern] }],
+    },
   },
   ...featureFolders.map((feature) => ({
     files: [`app/${feature}/**`],
