@@ -9,8 +9,8 @@ export async function choosePlace(row?: number) {
   return screen.findByTestId('mood-modal', {}, { timeout: 2000 });
 }
 
-/** Confirms a place in the open location sheet: the preselected first one unless `row` is given. */
-export async function confirmPlace(row?: number) {
+/** The open location sheet, once its places have come and the first one is preselected. */
+export async function sheetWithPlaces() {
   const sheet = await screen.findByTestId('location-sheet', {}, { timeout: 3000 });
   await waitFor(() =>
     expect(
@@ -19,6 +19,12 @@ export async function confirmPlace(row?: number) {
         .some((entry) => entry.props.accessibilityState?.selected),
     ).toBe(true),
   );
+  return sheet;
+}
+
+/** Confirms a place in the open location sheet: the preselected first one unless `row` is given. */
+export async function confirmPlace(row?: number) {
+  const sheet = await sheetWithPlaces();
   if (row !== undefined) fireEvent.press(within(sheet).getAllByTestId('location-row')[row]);
   fireEvent.press(within(sheet).getByText('确定'));
 }

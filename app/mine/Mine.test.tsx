@@ -12,7 +12,7 @@ import { emit } from '@app/utils/eventBus';
 import { ModalService } from '@app/widgets/ModalService';
 import { demoDb, issueTokens, logInAs, paths, startDevServer } from '../../test/devserver';
 import { renderRoutes, standParams } from '../../test/renderRoutes';
-import { answerMood, choosePlace } from '../../test/signInSteps';
+import { answerMood, choosePlace, sheetWithPlaces } from '../../test/signInSteps';
 
 import { IntentionUpdate, PersonalEdit } from '@app/events/mine';
 import { Mine } from './Mine';
@@ -214,15 +214,7 @@ describe('the mine tab', () => {
     expect(screen.queryByTestId('mood-modal')).toBeNull();
 
     fireEvent.press(screen.getByTestId('mine-sign-pill'));
-    const sheet = await screen.findByTestId('location-sheet');
-    await waitFor(() =>
-      expect(
-        within(sheet)
-          .queryAllByTestId('location-row')
-          .some((row) => row.props.accessibilityState?.selected),
-      ).toBe(true),
-    );
-    fireEvent.press(within(sheet).getByText('取消'));
+    fireEvent.press(within(await sheetWithPlaces()).getByText('取消'));
     await waitFor(() => expect(screen.queryByTestId('location-sheet')).toBeNull());
     await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
     expect(screen.queryByTestId('mood-modal')).toBeNull();

@@ -10,7 +10,7 @@ import { sheetSlideMs } from '@app/widgets/ActionSheet';
 import { ModalService } from '@app/widgets/ModalService';
 import { OverlayHost, QHText, resetOverlays } from '@kit';
 import { issueTokens, startDevServer } from '../../../test/devserver';
-import { answerMood, choosePlace } from '../../../test/signInSteps';
+import { answerMood, choosePlace, sheetWithPlaces } from '../../../test/signInSteps';
 import { openNodeDriver } from '../../../test/sqliteDriver';
 
 import { fallbackName, fallbackPlace, LocationPicker } from '../LocationPicker';
@@ -274,11 +274,7 @@ describe('the chain on its own', () => {
     expect(screen.queryByTestId('mood-modal')).toBeNull();
 
     fireEvent.press(screen.getByText('开始签到'));
-    await waitFor(() =>
-      expect(
-        screen.queryAllByTestId('location-row').some((r) => r.props.accessibilityState?.selected),
-      ).toBe(true),
-    );
+    await sheetWithPlaces();
     cancelSheet();
     expect(screen.queryByTestId('location-sheet')).toBeNull();
     await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
