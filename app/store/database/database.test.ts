@@ -186,6 +186,30 @@ describe('the database file', () => {
     expect(exec.mock.calls.filter(([sql]) => /TABLE/.test(sql))).toEqual([]);
     expect(getToken()).toBe('old-access');
   });
+
+  test('a file the app created is known to be in shape by one query when it is opened again', () => {
+    openFile('again.db');
+    closeDatabase();
+    const driver = openNodeDriver(path.join(dir, 'again.db'));
+    const all = jest.spyOn(driver, 'all');
+    const first = jest.spyOn(driver, 'first');
+    attachDatabase(driver);
+    const reads = [...all.mock.calls, ...first.mock.calls].map(([sql]) => sql);
+    expect(reads.filter((sql) => !/quick_check/.test(sql))).toHaveLength(1);
+  });
+
+  test('a file at version 27 whose table has another shape is still rebuilt, its rows kept', () => {
+    const file = path.join(dir, 'reshaped.db');
+    const prepared = attachDatabase(openNodeDriver(file));
+    prepared.driver.exec(`DROP TABLE "ImgConfig"`);
+    prepared.driver.exec(`CREATE TABLE "ImgConfig" (id INTEGER PRIMARY KEY, BIG_PIC_ZIP_PARAM TEXT)`);
+    prepared.driver.exec(`INSERT INTO "ImgConfig" (id, BIG_PIC_ZIP_PARAM) VALUES (0, 'big-kept')`);
+    closeDatabase();
+
+    const db = attachDatabase(openNodeDriver(file));
+    expect(schemaVersion(db.driver)).toBe(27);
+    expect(db.first('ImgConfig')).toMatchObject({ BIG_PIC_ZIP_PARAM: 'big-kept', VIDEO_DURATION: '' });
+  });
 });
 
 describe('a damaged file', () => {

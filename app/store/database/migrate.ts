@@ -29,10 +29,7 @@ interface TableShape {
   keys: ForeignKeyInfo[];
 }
 
-/**
- * The shape of every table on file, read in two queries: in the browser each query is a blocking
- * round trip to the database worker, and this runs before the first screen.
- */
+/** The shape of every table on file, read in two queries. */
 function readShapes(driver: SqlDriver): Map<string, TableShape> {
   const shapes = new Map<string, TableShape>();
   const shapeOf = (name: string) => {
@@ -58,6 +55,20 @@ function readShapes(driver: SqlDriver): Map<string, TableShape> {
   );
   for (const { tableName, ...key } of keys) shapeOf(tableName).keys.push(key);
   return shapes;
+}
+
+/**
+ * The file's version and the statement each table on file was created with, in one query: a
+ * table created by the same statement the schema gives it has the declared shape already.
+ */
+function inShapeByStatements(driver: SqlDriver): boolean {
+  const rows = driver.all<{ version: number; name: string | null; statement: string | null }>(
+    `SELECT v.user_version AS version, m.name AS name, m.sql AS statement
+       FROM pragma_user_version v LEFT JOIN sqlite_master m ON m.type = 'table'`,
+  );
+  if (rows[0]?.version !== SCHEMA_VERSION) return false;
+  const statements = new Map(rows.map((row) => [row.name, row.statement]));
+  return tables.every((table) => statements.get(table.name) === createTableSql(table));
 }
 
 /** True when the table on file has exactly the columns, keys and links the schema declares. */
@@ -124,6 +135,12 @@ export function schemaVersion(driver: SqlDriver): number {
  * older shape are rebuilt with their rows kept. A file already in shape is left untouched.
  */
 export function migrate(driver: SqlDriver): void {
+  // In the browser every query blocks the first screen on the database worker: a file in shape
+  // is known by one query, and only another file has its table shapes read.
+  if (inShapeByStatements(driver)) {
+    driver.exec('PRAGMA foreign_keys = ON');
+    return;
+  }
   const shapes = readShapes(driver);
   const outOfShape = tables.filter((table) => {
     const shape = shapes.get(table.name);
