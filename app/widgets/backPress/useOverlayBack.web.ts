@@ -81,8 +81,9 @@ function onPopState(event: PopStateEvent) {
 
 function listen() {
   lastId = entryState()?.id;
-  // Capture: this runs before the navigation's own listeners and can keep a move from them.
-  window.addEventListener('popstate', onPopState, true);
+  // Added when the module loads, before the navigation container adds its own (the app's
+  // navigator imports this module for that), so this runs first and can keep a move from it.
+  window.addEventListener('popstate', onPopState);
 }
 
 if (typeof window !== 'undefined') listen();
