@@ -183,6 +183,46 @@ test('the browser back closes a picture viewer first, then leaves the screen und
   await expect(viewer).toHaveCount(0);
 });
 
+test('the browser back closes a confirmation or a sheet over a screen first, then leaves the screen', async ({
+  page,
+}) => {
+  await logInAsDemo(page);
+  await page.getByTestId('tab-Mine').click();
+  await page.getByLabel('设置').click();
+  const closeAccount = text(page, '注销账号');
+  await closeAccount.click();
+  const warning = page.getByText('是否注销该账号以及账号内所有信息资料，该操作不可撤销，是否确认？');
+  await expect(warning).toBeVisible();
+  const settings = page.url();
+
+  await page.goBack();
+  await expect(warning).toHaveCount(0);
+  await expect(closeAccount).toBeVisible();
+  expect(page.url()).toBe(settings);
+
+  // Closed by its own "取消", the dialog leaves nothing behind: one back leaves the settings.
+  await closeAccount.click();
+  await page.getByText('取消', { exact: true }).click();
+  await expect(warning).toHaveCount(0);
+  await page.goBack();
+  await expect(text(page, '职场生涯')).toBeVisible();
+  await expect(closeAccount).toHaveCount(0);
+
+  await page.getByTestId('tab-Grow').click();
+  // The weekly logs' "去完成" comes first on the card.
+  await text(page, '去完成').first().click();
+  const sheetTitle = text(page, '选择日志类型');
+  await expect(sheetTitle).toBeVisible();
+  const growth = page.url();
+  await page.goBack();
+  await expect(sheetTitle).toHaveCount(0);
+  await expect(text(page, '去完成').first()).toBeVisible();
+  expect(page.url()).toBe(growth);
+  await page.goBack();
+  await expect(text(page, '职场生涯')).toBeVisible();
+  await expect(sheetTitle).toHaveCount(0);
+});
+
 test('the leave form picks its times on the app’s own wheels, in Chinese', async ({ page }) => {
   await logInAsDemo(page);
   await page.getByTestId('tab-Grow').click();

@@ -14,6 +14,8 @@ import { linking } from './linking';
 import { mainStackOptions, rootStackOptions, routeOptions } from './navigatorOptions';
 import { mainRoutes, rootRoutes } from './routeTable';
 import { RenderFaultProbe } from '@app/widgets/renderFault';
+// Loaded before the container, so that the overlays hear the browser's back before the navigation.
+import '@app/widgets/backPress/useOverlayBack';
 import { screenGetter } from './screens';
 
 const RootModalStack = createStackNavigator();

@@ -6,7 +6,7 @@ import { Portal, px2dp, QHText } from '@kit';
 import { Routes } from '@app/config/routes';
 import { navigationRef } from '@app/utils/navigationRef';
 import { useNativeDriver } from '@app/widgets/animations/Entrance';
-import { useHardwareBack } from '@app/widgets/backPress/useHardwareBack';
+import { useOverlayBack } from '@app/widgets/backPress/useOverlayBack';
 
 import { CloseCircle, PublishIcon, type PublishType } from '@app/widgets/PublishIcons';
 
@@ -28,10 +28,7 @@ function PickerLayer({ onCancel }: { onCancel: () => void }) {
     run.start();
     return () => run.stop();
   }, [slide]);
-  useHardwareBack(() => {
-    onCancel();
-    return true;
-  });
+  useOverlayBack(onCancel);
   const choose = (type: PublishType) => {
     onCancel();
     if (navigationRef.isReady()) navigationRef.navigate(Routes.DynamicPublish, { type });

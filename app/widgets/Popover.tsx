@@ -1,7 +1,7 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type LayoutRectangle } from 'react-native';
 
-import { useHardwareBack } from '@app/widgets/backPress/useHardwareBack';
+import { useOverlayBack } from '@app/widgets/backPress/useOverlayBack';
 import { Portal, QHText } from '@kit';
 
 export interface PopoverItem {
@@ -33,10 +33,7 @@ function MenuLayer({
   onSelect: (item: PopoverItem) => void;
   onClose: () => void;
 }) {
-  useHardwareBack(() => {
-    onClose();
-    return true;
-  });
+  useOverlayBack(onClose);
   return (
     <View style={StyleSheet.absoluteFill}>
       <Pressable style={StyleSheet.absoluteFill} onPress={onClose} testID="popover-backdrop" />

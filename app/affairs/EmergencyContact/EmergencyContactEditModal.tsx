@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import type { EmergencyContactInfo } from '@app/api/practice';
+import { useOverlayBack } from '@app/widgets/backPress/useOverlayBack';
 import { Button } from '@app/widgets/buttons';
 import { dimmedBackdrop } from '@app/widgets/dimmedBackdrop';
 import { Portal, px2dp, QHText, useTheme } from '@kit';
@@ -88,6 +89,7 @@ export function EmergencyContactEditModal({
     relation: data.relation ?? '',
   }));
   const [errors, setErrors] = useState(noErrors);
+  useOverlayBack(onClose, visible);
   if (!visible) return null;
 
   const confirm = () => {

@@ -9,6 +9,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { Routes, type RouteName } from '@app/config/routes';
+import { useOverlayBack } from '@app/widgets/backPress/useOverlayBack';
 import { Portal, QHText, useTheme } from '@kit';
 
 const items: { title: string; mark: string; route: RouteName }[] = [
@@ -30,6 +31,7 @@ export function ApplyMenu() {
   useEffect(() => {
     Animated.timing(progress, { toValue: open ? 1 : 0, duration: 200, useNativeDriver }).start();
   }, [open, progress]);
+  useOverlayBack(() => setOpen(false), open && focused);
 
   // Pages pushed over the hub must not show its button.
   if (!focused) return null;

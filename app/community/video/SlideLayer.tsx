@@ -9,12 +9,15 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { useOverlayBack } from '@app/widgets/backPress/useOverlayBack';
+
 export const slideInMs = 300;
 export const slideOutMs = 500;
 const useNativeDriver = Platform.OS !== 'web';
 
 interface Props {
   visible: boolean;
+  /** A tap on the backdrop or the back button. */
   onBackdropPress: () => void;
   /** The slide in has ended. */
   onOpened?: () => void;
@@ -35,6 +38,8 @@ export function SlideLayer({ visible, onBackdropPress, onOpened, style, children
   const opened = useRef(onOpened);
   opened.current = onOpened;
   if (visible && !shown) setShown(true);
+  // The back button asks to close, as a tap on the backdrop does.
+  useOverlayBack(onBackdropPress, visible);
 
   useEffect(() => {
     if (!shown) return undefined;

@@ -1,4 +1,3 @@
-import { useOverlayBack } from '@app/widgets/backPress/useOverlayBack';
 import { ConfirmBox } from '@app/widgets/ModalService/ConfirmModal';
 import { mountOverlay, type OverlayHandle } from '@kit';
 
@@ -15,8 +14,6 @@ interface AlertDialogProps {
 }
 
 function AlertDialog({ title, message, cancel, confirm, close }: AlertDialogProps) {
-  // The back button closes the alert without an answer, as a phone's does.
-  useOverlayBack(close);
   const answer = (button?: AlertButton) => {
     close();
     button?.onPress?.();
@@ -29,6 +26,8 @@ function AlertDialog({ title, message, cancel, confirm, close }: AlertDialogProp
       negativeBtnTitle={cancel ? cancel.text : false}
       onPositive={() => answer(confirm)}
       onNegative={() => answer(cancel)}
+      // The back button closes the alert without an answer, as a phone's does.
+      onBack={close}
       animationIn="fadeIn"
       animationInTiming={200}
       testID="system-alert"

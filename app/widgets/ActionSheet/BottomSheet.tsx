@@ -13,7 +13,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { useHardwareBack } from '@app/widgets/backPress/useHardwareBack';
+import { useOverlayBack } from '@app/widgets/backPress/useOverlayBack';
 import { useTheme } from '@kit';
 
 export const sheetSlideMs = 300;
@@ -97,10 +97,7 @@ export function BottomSheet({
     return () => run.stop();
   }, [visible, shown, progress]);
 
-  useHardwareBack(() => {
-    onRequestClose();
-    return true;
-  }, visible);
+  useOverlayBack(onRequestClose, visible);
 
   if (!shown) return null;
   const motion =

@@ -1,4 +1,3 @@
-import { useHardwareBack } from '@app/widgets/backPress/useHardwareBack';
 import { dimmedBackdrop } from '@app/widgets/dimmedBackdrop';
 import { ConfirmBox } from '@app/widgets/ModalService/ConfirmModal';
 import { mountOverlay, useTheme, type OverlayHandle } from '@kit';
@@ -38,11 +37,6 @@ function Dialog({
   onNegativeBtnPress,
   onClose,
 }: ConfirmDialogOptions) {
-  // The back key ends the dialog whatever its buttons do.
-  useHardwareBack(() => {
-    hide();
-    return true;
-  });
   const theme = useTheme();
   const positive = onPositiveBtnPress ?? onCnfirm;
   const negative = onNegativeBtnPress ?? onClose ?? hide;
@@ -54,6 +48,8 @@ function Dialog({
       negativeBtnTitle={negativeBtnTitle}
       onPositive={() => positive?.()}
       onNegative={() => negative()}
+      // The back button ends the dialog whatever its buttons do.
+      onBack={hide}
       backdropStyle={dimmedBackdrop(theme)}
       animationIn="bounceIn"
       animationInTiming={confirmDialogBounceMs}

@@ -9,6 +9,8 @@ import {
 
 import { QHText } from '@kit';
 
+import { useOverlayBack } from '@app/widgets/backPress/useOverlayBack';
+
 import { Entrance, type EntranceName } from '@app/widgets/animations/Entrance';
 
 export interface ConfirmOptions {
@@ -37,6 +39,8 @@ export interface ConfirmBoxProps {
   onNegative: () => void;
   /** A tap beside the box; without it such a tap does nothing. */
   onBackdrop?: () => void;
+  /** The back button (the browser's or the phone's): closes the box without an answer. */
+  onBack: () => void;
   /** What lies over the screen behind the box; dimmed grey by default. */
   backdropStyle?: StyleProp<ViewStyle>;
   animationIn: EntranceName;
@@ -54,12 +58,14 @@ export function ConfirmBox({
   onPositive,
   onNegative,
   onBackdrop,
+  onBack,
   backdropStyle,
   animationIn,
   animationInTiming,
   style,
   testID,
 }: ConfirmBoxProps) {
+  useOverlayBack(onBack);
   return (
     <View style={[styles.container, style]} testID={testID}>
       <Pressable
@@ -110,6 +116,11 @@ export function ConfirmModal({
   style,
   close,
 }: Props) {
+  const negative = () => (onNegativeBtnPress ? onNegativeBtnPress() : close());
+  const dismiss = () => {
+    close();
+    onDismiss?.();
+  };
   return (
     <ConfirmBox
       title={title}
@@ -120,11 +131,10 @@ export function ConfirmModal({
         close();
         onPositiveBtnPress();
       }}
-      onNegative={() => (onNegativeBtnPress ? onNegativeBtnPress() : close())}
-      onBackdrop={() => {
-        close();
-        onDismiss?.();
-      }}
+      onNegative={negative}
+      onBackdrop={dismiss}
+      // Back answers as the left button does; without one, as a tap beside the box.
+      onBack={negativeBtnTitle === false ? dismiss : negative}
       animationIn={animationIn}
       animationInTiming={animationInTiming}
       style={style}

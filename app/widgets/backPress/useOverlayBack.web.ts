@@ -2,83 +2,104 @@ import { useEffect, useRef } from 'react';
 
 /**
  * In the browser the back button walks the page's history. While an overlay is open the page
- * holds one extra entry, a copy of the screen's own (same address, same navigation state), so
- * a back press leaves that entry and closes the top overlay instead of the screen. An overlay
- * closed by its own buttons leaves the copy behind, spent: a back press that lands on a spent
- * copy, or leaves one, goes on by one more entry, so that it does what the student meant.
+ * holds one extra entry: the screen's entry is copied on top (same address, same navigation id)
+ * and the one under it is marked as an underlay. Navigation keeps writing the top copy as its
+ * own entry; a back press that lands on the underlay closes the top overlay and is kept from
+ * the navigation, so the screen stays.
+ *
+ * An overlay closed otherwise (its own buttons, a navigation) leaves its underlay behind, stale.
+ * Any move that lands on a stale underlay is kept from the navigation and goes on one more
+ * entry the same way, so the navigation only ever sees its own entries, and a back press, or
+ * its own steps back, leave the screen at once.
  */
 
 interface Guarded {
   close: () => void;
 }
 
-const marker = '__overlayGuard';
+const underlay = '__overlayUnderlay';
 
 const open: Guarded[] = [];
-/** A live copy is on top of the screen's entry. */
+/** The current entry is our copy over a marked underlay, standing for the open overlays. */
 let guarding = false;
-/** The navigation id of the entry whose copy was left spent by an overlay that closed itself. */
-let spentId: unknown;
-/** The next history move is our own step past a spent copy. */
-let skipping = false;
-let listening = false;
+/** The navigation id of the last entry landed on that was not an underlay. */
+let lastId: unknown;
 
-const isGuard = (state: unknown) =>
-  typeof state === 'object' && state !== null && marker in (state as object);
-const idOf = (state: unknown) =>
-  typeof state === 'object' && state !== null ? (state as { id?: unknown }).id : undefined;
+type EntryState = Record<string, unknown> & { id?: unknown };
 
-function pushGuard() {
+const entryState = (): EntryState | undefined => {
   const state: unknown = window.history.state;
-  const copy = typeof state === 'object' && state !== null ? { ...state } : {};
-  window.history.pushState({ ...copy, [marker]: true }, '', window.location.href);
+  return typeof state === 'object' && state !== null ? (state as EntryState) : undefined;
+};
+const isUnderlay = (state: EntryState | undefined) => state?.[underlay] === true;
+const withoutMark = (state: EntryState): EntryState => {
+  const plain = { ...state };
+  delete plain[underlay];
+  return plain;
+};
+
+/** Copies the current entry over itself, the one below marked as the underlay. */
+function guard() {
+  const state = entryState();
+  // Until the navigation has written its own entry there is nothing of its to copy.
+  if (state?.id === undefined) return;
+  const href = window.location.href;
+  const plain = withoutMark(state);
+  window.history.replaceState({ ...plain, [underlay]: true }, '', href);
+  window.history.pushState(plain, '', href);
   guarding = true;
-  spentId = undefined;
+  lastId = plain.id;
 }
 
-function stepOn() {
-  skipping = true;
-  window.history.back();
+/** After a back press closed the top overlay: guard again for those still open, or unmark. */
+function settle() {
+  if (guarding) return;
+  const state = entryState();
+  if (state === undefined || !isUnderlay(state)) return;
+  if (open.length > 0) guard();
+  else window.history.replaceState(withoutMark(state), '', window.location.href);
 }
 
-function onPopState() {
-  if (skipping) {
-    skipping = false;
+function onPopState(event: PopStateEvent) {
+  const landed = entryState();
+  if (!isUnderlay(landed)) {
+    lastId = landed?.id;
     return;
   }
+  event.stopImmediatePropagation();
   if (guarding) {
     guarding = false;
-    open.pop()?.close();
-    if (open.length > 0) pushGuard();
+    open.at(-1)?.close();
+    // The close lands in a later render; an overlay that stays open is guarded again.
+    setTimeout(settle, 0);
     return;
   }
-  const landed: unknown = window.history.state;
-  const leftSpentCopy = spentId !== undefined && idOf(landed) === spentId;
-  if (isGuard(landed) || leftSpentCopy) {
-    spentId = undefined;
-    stepOn();
-  }
+  // A stale underlay: it has the id of the copy above it, so arriving from that id is a step back.
+  if (lastId === undefined || landed?.id === lastId) window.history.back();
+  else window.history.forward();
 }
 
 function listen() {
-  if (listening) return;
-  listening = true;
+  lastId = entryState()?.id;
+  // Added when the module loads, before the navigation container adds its own (the app's
+  // navigator imports this module for that), so this runs first and can keep a move from it.
   window.addEventListener('popstate', onPopState);
 }
 
+if (typeof window !== 'undefined') listen();
+
 function openOverlay(entry: Guarded) {
-  listen();
   open.push(entry);
-  if (!guarding) pushGuard();
+  if (!guarding) guard();
 }
 
 function closeOverlay(entry: Guarded) {
   const at = open.indexOf(entry);
   if (at >= 0) open.splice(at, 1);
-  if (open.length === 0 && guarding) {
-    guarding = false;
-    spentId = idOf(window.history.state);
-  }
+  // An overlay that opens in the same render (a menu over a viewer) keeps the copy.
+  queueMicrotask(() => {
+    if (open.length === 0) guarding = false;
+  });
 }
 
 export function useOverlayBack(close: () => void, active = true): void {

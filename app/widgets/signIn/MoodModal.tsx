@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
-import { useHardwareBack } from '@app/widgets/backPress/useHardwareBack';
+import { useOverlayBack } from '@app/widgets/backPress/useOverlayBack';
 import { Button } from '@app/widgets/buttons';
 import { Portal, QHText, useTheme } from '@kit';
 
@@ -27,10 +27,7 @@ function MoodCard({ onClose, onConfirm }: Omit<MoodModalProps, 'visible'>) {
   const [error, setError] = useState('');
   const chosen = moodOf(mood);
 
-  useHardwareBack(() => {
-    onClose();
-    return true;
-  });
+  useOverlayBack(onClose);
 
   const confirm = () => {
     if (!chosen) {
