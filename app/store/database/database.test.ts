@@ -288,6 +288,18 @@ describe('token pair', () => {
     expect(database().count('Token')).toBe(0);
   });
 
+  test('every request reads the token: the engine is asked once until the pair is written', () => {
+    storeToken('a', 'b');
+    const all = jest.spyOn(database().driver, 'all');
+    for (let i = 0; i < 5; i++) expect([getToken(), getRefreshToken()]).toEqual(['a', 'b']);
+    expect(all).toHaveBeenCalledTimes(1);
+    all.mockRestore();
+    storeToken('c', 'd');
+    expect(getToken()).toBe('c');
+    deleteToken();
+    expect(getToken()).toBeUndefined();
+  });
+
   test('a missing refresh token reaches the caller and leaves the stored pair', () => {
     storeToken('a', 'b');
     expect(() => storeToken('x', undefined as unknown as string)).toThrow();

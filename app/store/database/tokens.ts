@@ -5,6 +5,13 @@ import type { Database } from './store';
 
 const emptied = new WeakSet<Database>();
 
+/**
+ * The pair as last read from each open database (null: none stored). Every request reads the
+ * token, and in the browser each read blocks the page on the database worker; only the writers
+ * below change the table, and each forgets the copy.
+ */
+const remembered = new WeakMap<Database, TokenPair | null>();
+
 let logouts = 0;
 
 /**
@@ -20,7 +27,7 @@ function keystore() {
       const left = database.first('Token', { where: { id: 0 } });
       if (left && !store.read())
         store.write({ token: left.token, refreshToken: left.refreshToken });
-      database.write(() => database.clear('Token'));
+      writing(database, () => database.clear('Token'));
       emptied.add(database);
     } catch {
       // Tried again on the next read; the keystore answers meanwhile.
@@ -32,7 +39,22 @@ function keystore() {
 function storedPair(): TokenPair | undefined {
   const store = keystore();
   if (store) return store.read();
-  return db().first('Token', { where: { id: 0 } });
+  const database = db();
+  if (!remembered.has(database)) {
+    const row = database.first('Token', { where: { id: 0 } });
+    remembered.set(database, row ? { token: row.token, refreshToken: row.refreshToken } : null);
+  }
+  const pair = remembered.get(database);
+  return pair ? { ...pair } : undefined;
+}
+
+/** Runs a write of the table; the pair is read again afterwards. */
+function writing(database: Database, work: () => void): void {
+  try {
+    database.write(work);
+  } finally {
+    remembered.delete(database);
+  }
 }
 
 /** The access token, or nothing when nobody is logged in. */
@@ -55,7 +77,9 @@ export function storeToken(token: string, refreshToken: string): void {
     return;
   }
   const database = db();
-  database.write(() => database.create('Token', { id: 0, token, refreshToken }, { update: true }));
+  writing(database, () =>
+    database.create('Token', { id: 0, token, refreshToken }, { update: true }),
+  );
 }
 
 /**
@@ -75,5 +99,5 @@ export function deleteToken(): void {
     return;
   }
   const database = db();
-  database.write(() => database.clear('Token'));
+  writing(database, () => database.clear('Token'));
 }

@@ -11,6 +11,7 @@ import {
 
 import { BottomSheet } from '@app/widgets/ActionSheet';
 import { useItemState } from '@app/widgets/hooks/useItemState';
+import { useOpenedOnce } from '@app/widgets/hooks/useOpenedOnce';
 import { Toast } from '@app/widgets/Toast';
 import { Portal, QHText } from '@kit';
 
@@ -39,6 +40,7 @@ export default function CommentInputModal({
 }: CommentInputModalProps) {
   const [text, setDraft] = useItemState(draftKey, (key) => drafts.get(key) ?? '');
   const input = useRef<TextInput>(null);
+  const opened = useOpenedOnce(visible);
   const setText = (next: string) => {
     if (next) drafts.set(draftKey, next);
     else drafts.delete(draftKey);
@@ -55,6 +57,7 @@ export default function CommentInputModal({
     setText('');
   };
 
+  if (!opened) return null;
   return (
     <Portal>
       <KeyboardAvoidingView

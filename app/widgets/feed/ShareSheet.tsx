@@ -4,6 +4,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { BottomSheet } from '@app/widgets/ActionSheet';
 import { Entrance } from '@app/widgets/animations/Entrance';
+import { useOpenedOnce } from '@app/widgets/hooks/useOpenedOnce';
 import { Portal, px2dp, QHText, useTheme } from '@kit';
 
 export interface ShareSheetProps {
@@ -32,7 +33,9 @@ export default function ShareSheet({
   // The panel is built once the sheet is up, so its targets fade in on every opening.
   const [panelShown, setPanelShown] = useState(false);
   if (!visible && panelShown) setPanelShown(false);
+  const opened = useOpenedOnce(visible);
   const handlers = { wechat: onWechatSharePress, circle: onFriendsCircleSharePresss };
+  if (!opened) return null;
   return (
     <Portal>
       <BottomSheet

@@ -108,6 +108,28 @@ describe('MoreActionSheet', () => {
   });
 });
 
+test.each([
+  ['ShareSheet', <ShareSheet key="share" visible={false} onClose={() => undefined} />],
+  [
+    'CommentInputModal',
+    <CommentInputModal
+      key="comment"
+      draftKey="closed"
+      visible={false}
+      handleCLose={() => undefined}
+      handleComment={() => undefined}
+    />,
+  ],
+])('a closed %s that was never opened puts nothing on the overlay host', (_name, sheet) => {
+  render(
+    <>
+      {sheet}
+      <OverlayHost />
+    </>,
+  );
+  expect(screen.toJSON()).toBeNull();
+});
+
 describe('ShareSheet', () => {
   function ShareHost({ onClose }: { onClose: () => void }) {
     const [visible, setVisible] = useState(false);
@@ -150,7 +172,13 @@ describe('ShareSheet', () => {
 describe('CommentInputModal', () => {
   let nextItem = 0;
   /** Each test comments on an item of its own: drafts are kept by item for the whole run. */
-  function CommentHost({ log, item = `item-${(nextItem += 1)}` }: { log: string[]; item?: string }) {
+  function CommentHost({
+    log,
+    item = `item-${(nextItem += 1)}`,
+  }: {
+    log: string[];
+    item?: string;
+  }) {
     const [visible, setVisible] = useState(false);
     const [draftKey] = useState(item);
     return (
