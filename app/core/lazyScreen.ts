@@ -8,6 +8,7 @@ import {
   type ComponentType,
 } from 'react';
 
+import { isDatabaseUsable, whenDatabaseSettled } from '@app/store/database';
 import { PageError } from '@app/widgets/lists/PageError';
 
 import { loadSharedCode } from './sharedCode';
@@ -28,14 +29,18 @@ function ScreenNotLoaded() {
  */
 export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): ScreenGetter {
   const attempt = () =>
-    lazy(() =>
-      loadSharedCode()
+    lazy(() => {
+      const code = loadSharedCode()
         .then(load)
         .then(
           (component) => ({ default: component }),
           () => ({ default: ScreenNotLoaded as ComponentType<P> }),
-        ),
-    );
+        );
+      // Screens read the database as they draw: in the browser they also wait for it to open,
+      // while their code is fetched.
+      if (isDatabaseUsable()) return code;
+      return Promise.all([code, whenDatabaseSettled()]).then(([screen]) => screen);
+    });
   let Loaded = attempt();
 
   function LazyScreen(props: P) {
