@@ -19,7 +19,11 @@ const ReloadScreen = createContext<() => void>(() => undefined);
 /** What a screen shows while its code could not be fetched: the page error with its reload. */
 function ScreenNotLoaded() {
   const reload = useContext(ReloadScreen);
-  return createElement(PageError, { status: 'networkless', title: '网络丢失了呢', onReload: reload });
+  return createElement(PageError, {
+    status: 'networkless',
+    title: '网络丢失了呢',
+    onReload: reload,
+  });
 }
 
 /**
