@@ -5,7 +5,12 @@ import { useEffect, useState } from 'react';
 import { startSignedIn } from '@app/accounts/loginSteps';
 import { navigationThemes, type NavigationTheme } from '@app/config/navigationThemes';
 import { Routes } from '@app/config/routes';
-import { storedLoginNow, whenDatabaseSettled } from '@app/store/database';
+import {
+  getToken,
+  isDatabaseUsable,
+  storedLoginNow,
+  whenDatabaseSettled,
+} from '@app/store/database';
 import { afterFirstFrame } from '@app/utils/afterFirstFrame';
 import { navigationRef } from '@app/utils/navigationRef';
 
@@ -28,8 +33,9 @@ function firstMainRoute() {
 
 /** Whether the open database holds a login; undefined when it could not be opened. */
 function loginInDatabase(): boolean | undefined {
+  if (!isDatabaseUsable()) return undefined;
   try {
-    return storedLoginNow();
+    return Boolean(getToken());
   } catch {
     return undefined;
   }

@@ -1,7 +1,7 @@
 import { secureTokenStore, type TokenPair } from '@app/platform/secureToken';
 
 import { db, isDatabaseUsable } from './connection';
-import { readLoginMark, writeLoginMark } from './loginHint';
+import { readLoginMark, writeLoginMark } from './loginMark';
 import type { Database } from './store';
 
 const emptied = new WeakSet<Database>();
