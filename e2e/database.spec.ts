@@ -1,12 +1,25 @@
+import { readdirSync } from 'node:fs';
+import path from 'node:path';
+
 import { expect, test, type Page } from '@playwright/test';
 
 import {
   closeSignInPrompt,
   controlAction,
+  controlRule,
   demoStudent,
   logInAsDemo,
   serverAddress,
 } from './support';
+
+/** The database engine the browser's worker fetches before it can open the file. */
+function engineAddress() {
+  const folder = 'assets/node_modules/expo-sqlite/web/wa-sqlite';
+  const file = readdirSync(path.join(__dirname, '../dist', folder)).find((name) =>
+    name.endsWith('.wasm'),
+  );
+  return `/${folder}/${file}`;
+}
 
 test.beforeEach(async ({ page }) => {
   // Ask the release build for its test hooks before any of its scripts run.
@@ -121,4 +134,52 @@ test('served without the isolation headers, the build starts with a working loca
   } finally {
     await controlAction(request, 'isolation', { on: true });
   }
+});
+
+test('while the local store opens slowly, the login screen is already there and a login waits for it', async ({
+  page,
+  request,
+}) => {
+  // The first visit finds out that nobody is logged in; later starts know it before the store opens.
+  await page.goto('/');
+  await expect(page.getByPlaceholder('请输入手机号')).toBeVisible();
+  await controlRule(request, { path: engineAddress(), delayMs: 4000 });
+  try {
+    await page.reload({ waitUntil: 'commit' });
+    await expect(page.getByPlaceholder('请输入手机号')).toBeVisible({ timeout: 2500 });
+    await page.getByPlaceholder('请输入手机号').fill(demoStudent.phone);
+    await page.getByPlaceholder('请输入密码').fill(demoStudent.password);
+    await page.getByText('登录', { exact: true }).click();
+    await closeSignInPrompt(page);
+    await expect(page.getByRole('tab', { name: '推荐' })).toBeVisible();
+
+    // Logged in, the tabs draw at once and the home tab follows once the store is open.
+    await page.reload({ waitUntil: 'commit' });
+    await expect(page.getByText('首页', { exact: true })).toBeVisible({ timeout: 2500 });
+    await expect(page.getByText('我的', { exact: true })).toBeVisible();
+    await closeSignInPrompt(page);
+    await expect(page.getByRole('tab', { name: '推荐' })).toBeVisible();
+    await expect(page.getByPlaceholder('请输入手机号')).toHaveCount(0);
+  } finally {
+    await request.delete(`${serverAddress}/__control/rules`);
+  }
+});
+
+test('a start that guessed the login wrong goes where the local store says', async ({ page }) => {
+  // Marked as logged in, with no login stored: the login screen.
+  await page.goto('/');
+  await expect(page.getByPlaceholder('请输入手机号')).toBeVisible();
+  await page.evaluate(() => localStorage.setItem('loginStored', '1'));
+  await page.reload();
+  await expect(page.getByPlaceholder('请输入手机号')).toBeVisible();
+  await expect(page.getByText('我的', { exact: true })).toHaveCount(0);
+  await expect(page.getByText('出错啦')).toHaveCount(0);
+
+  // Marked as logged out, with a login stored: the tabs.
+  await logInAsDemo(page);
+  await page.evaluate(() => localStorage.setItem('loginStored', '0'));
+  await page.reload();
+  await closeSignInPrompt(page);
+  await expect(page.getByRole('tab', { name: '推荐' })).toBeVisible();
+  await expect(page.getByPlaceholder('请输入手机号')).toHaveCount(0);
 });

@@ -17,6 +17,7 @@ jest.mock('@app/platform/secureToken', () =>
 
 // The database runs on better-sqlite3 under Node: a real SQLite in memory, opened on first use.
 jest.mock('@app/store/database/open', () => ({
+  opensOnFirstUse: true,
   openDefaultDriverSync: () => require('./sqliteDriver').openNodeDriver(),
   openDefaultDriverAsync: async () => require('./sqliteDriver').openNodeDriver(),
   // A file in memory cannot be damaged: nothing to remove.

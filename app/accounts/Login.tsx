@@ -9,7 +9,7 @@ import { px2dp, useTheme } from '@kit';
 
 import * as studentUserApi from '@app/api/studentUser';
 import { Routes } from '@app/config/routes';
-import { getToken } from '@app/store/database';
+import { storedLoginNow } from '@app/store/database';
 import { Storage, StorageKey } from '@app/store/storage';
 import { Button } from '@app/widgets/buttons';
 import { useDeviceEvent } from '@app/widgets/hooks/useDeviceEvent';
@@ -56,7 +56,7 @@ export function Login() {
   const theme = useTheme();
   const insets = useSafeAreaInsets();
   const [policy] = useState(startPolicy);
-  const [signedIn] = useState(() => Boolean(getToken()));
+  const [signedIn] = useState(() => storedLoginNow() === true);
   const [mode, setMode] = useState<LoginMode>('password');
   const [agreed, setAgreed] = useState(false);
   const [consentVisible, setConsentVisible] = useState(false);

@@ -11,8 +11,10 @@ import {
   deleteToken,
   getRefreshToken,
   getToken,
+  isDatabaseUsable,
   loginGeneration,
   storeToken,
+  whenDatabaseSettled,
 } from '@app/store/database';
 import { navigationRef } from '@app/utils/navigationRef';
 import { Toast } from '@app/widgets/Toast';
@@ -241,7 +243,9 @@ instance.interceptors.response.use(
 );
 
 function send<T>(config: AxiosRequestConfig): Promise<T> {
-  return instance.request(config) as unknown as Promise<T>;
+  // Every request reads the stored token: in the browser it waits for the database to open.
+  if (isDatabaseUsable()) return instance.request(config) as unknown as Promise<T>;
+  return whenDatabaseSettled().then(() => instance.request(config) as unknown as Promise<T>);
 }
 
 function withQuery(path: string, query: string): string {

@@ -5,7 +5,12 @@ import { useEffect, useState } from 'react';
 import { startSignedIn } from '@app/accounts/loginSteps';
 import { navigationThemes, type NavigationTheme } from '@app/config/navigationThemes';
 import { Routes } from '@app/config/routes';
-import { getToken } from '@app/store/database';
+import {
+  getToken,
+  isDatabaseUsable,
+  storedLoginNow,
+  whenDatabaseSettled,
+} from '@app/store/database';
 import { afterFirstFrame } from '@app/utils/afterFirstFrame';
 import { navigationRef } from '@app/utils/navigationRef';
 
@@ -23,13 +28,39 @@ const MainStack = createStackNavigator();
 
 /** A stored token skips the login route, which would only hand on to the tabs a render later. */
 function firstMainRoute() {
-  return getToken() ? Routes.BottomTabs : Routes.Login;
+  return storedLoginNow() ? Routes.BottomTabs : Routes.Login;
+}
+
+/** Whether the open database holds a login; undefined when it could not be opened. */
+function loginInDatabase(): boolean | undefined {
+  if (!isDatabaseUsable()) return undefined;
+  try {
+    return Boolean(getToken());
+  } catch {
+    return undefined;
+  }
 }
 
 function MainStackScreens() {
   const [firstRoute] = useState(firstMainRoute);
   useEffect(() => {
-    if (firstRoute === Routes.BottomTabs) return afterFirstFrame(startSignedIn);
+    let mounted = true;
+    let cancelStart: (() => void) | undefined;
+    // In the browser the first route may have been chosen by the mark beside the database; once
+    // the database answers, a wrong choice starts the stack again from what it holds.
+    whenDatabaseSettled().then(() => {
+      if (!mounted) return;
+      const signedIn = loginInDatabase();
+      if (signedIn !== undefined && signedIn !== (firstRoute === Routes.BottomTabs)) {
+        navigationRef.reset({ index: 0, routes: [{ name: Routes.Root }] });
+      } else if (firstRoute === Routes.BottomTabs) {
+        cancelStart = afterFirstFrame(startSignedIn);
+      }
+    });
+    return () => {
+      mounted = false;
+      cancelStart?.();
+    };
   }, [firstRoute]);
   return (
     <MainStack.Navigator

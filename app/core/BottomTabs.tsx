@@ -6,6 +6,7 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { lazy, Suspense, useEffect } from 'react';
 
 import { pushService } from '@app/platform/push';
+import { useDatabaseUsable } from '@app/widgets/hooks/useDatabaseUsable';
 
 import { screenGetter } from './screens';
 import { TabBar } from './TabBar';
@@ -36,6 +37,9 @@ function tabOptions(spec: TabSpec): BottomTabNavigationOptions {
  */
 export function BottomTabs() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  // The duties read the database as they start: in the browser the tabs may draw before it is
+  // open.
+  const storeUsable = useDatabaseUsable();
   useEffect(() => {
     pushService.init();
     // Clears the number on the launcher icon.
@@ -53,9 +57,11 @@ export function BottomTabs() {
           />
         ))}
       </Tab.Navigator>
-      <Suspense fallback={null}>
-        <StartupRun navigation={navigation} />
-      </Suspense>
+      {storeUsable ? (
+        <Suspense fallback={null}>
+          <StartupRun navigation={navigation} />
+        </Suspense>
+      ) : null}
     </>
   );
 }

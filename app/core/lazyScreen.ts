@@ -1,13 +1,13 @@
 import {
   createContext,
   createElement,
-  lazy,
-  Suspense,
   useContext,
+  useEffect,
   useReducer,
   type ComponentType,
 } from 'react';
 
+import { useDatabaseUsable } from '@app/widgets/hooks/useDatabaseUsable';
 import { PageError } from '@app/widgets/lists/PageError';
 
 import { loadSharedCode } from './sharedCode';
@@ -18,38 +18,59 @@ const ReloadScreen = createContext<() => void>(() => undefined);
 /** What a screen shows while its code could not be fetched: the page error with its reload. */
 function ScreenNotLoaded() {
   const reload = useContext(ReloadScreen);
-  return createElement(PageError, { status: 'networkless', title: '网络丢失了呢', onReload: reload });
+  return createElement(PageError, {
+    status: 'networkless',
+    title: '网络丢失了呢',
+    onReload: reload,
+  });
 }
 
 /**
  * A screen whose code loads the first time its route shows: in the browser it is a bundle of its
  * own, fetched then, so the start does not wait for screens nobody has opened yet. A bundle that
  * cannot be fetched (the network is lost) shows the page error; its reload fetches it again.
+ *
+ * Screens read the database as they draw, so in the browser a screen also waits for it to open,
+ * while its code is fetched. Both waits end in a plain state update rather than a suspended
+ * render: React reveals a suspended screen in small slices, and the first screen of a start
+ * would come much later.
  */
 export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): ScreenGetter {
-  const attempt = () =>
-    lazy(() =>
-      loadSharedCode()
-        .then(load)
-        .then(
-          (component) => ({ default: component }),
-          () => ({ default: ScreenNotLoaded as ComponentType<P> }),
-        ),
-    );
-  let Loaded = attempt();
+  let loading: Promise<ComponentType<P>> | undefined;
+  let loaded: ComponentType<P> | undefined;
+  const fetchCode = () => {
+    const attempt = loadSharedCode()
+      .then(load)
+      .catch(() => ScreenNotLoaded as ComponentType<P>);
+    loading = attempt;
+    loaded = undefined;
+    attempt.then((component) => {
+      if (loading === attempt) loaded = component;
+    });
+    return attempt;
+  };
 
   function LazyScreen(props: P) {
     const [, drawAgain] = useReducer((count: number) => count + 1, 0);
+    const storeUsable = useDatabaseUsable();
+    const pending = loaded ? undefined : (loading ?? fetchCode());
+    useEffect(() => {
+      if (!pending) return;
+      let mounted = true;
+      pending.then(() => {
+        if (mounted) drawAgain();
+      });
+      return () => {
+        mounted = false;
+      };
+    }, [pending]);
     // Only the page error calls it: the failed attempt gives way to a new one.
     const reload = () => {
-      Loaded = attempt();
+      fetchCode();
       drawAgain();
     };
-    return createElement(
-      ReloadScreen.Provider,
-      { value: reload },
-      createElement(Suspense, { fallback: null }, createElement(Loaded, props)),
-    );
+    if (!loaded || !storeUsable) return null;
+    return createElement(ReloadScreen.Provider, { value: reload }, createElement(loaded, props));
   }
   return () => LazyScreen;
 }

@@ -7,7 +7,7 @@ import {
 } from '@react-navigation/native';
 
 import { Routes, TabRoutes, type RouteName } from '@app/config/routes';
-import { getToken } from '@app/store/database';
+import { storedLoginNow } from '@app/store/database';
 import { lacksRequiredParams } from '@app/utils/routeParams';
 import { showToast, toastDurations } from '@app/widgets/Toast';
 
@@ -156,7 +156,7 @@ function tellIncomplete(path: string) {
 function getStateFromPath(path: string, options?: StateOptions) {
   // The bare address opens no page; the first start need not build the route matchers for it.
   if (/^\/?(\?.*)?$/.test(path)) return undefined;
-  if (!getToken()) return undefined;
+  if (!storedLoginNow()) return undefined;
   const state = defaultStateFromPath(path, options);
   const leaf = focusedLeaf(state);
   if (!leaf || leaf.name === Routes.Root) return undefined;

@@ -82,13 +82,8 @@ function fetchedSize(distDir, paths) {
   return { files: files.length, gzip: files.reduce((total, file) => total + gzipBytes(file), 0) };
 }
 
-/** Milliseconds from navigation start until the element is in the page, and the scripts fetched by then. */
-async function timeToElement(context, url, testId) {
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  const fetched = watchScripts(page);
-  await page.goto(url, { waitUntil: 'commit' });
+/** Milliseconds from navigation start until the element is shown in the page. */
+async function shownAt(page, testId) {
   const handle = await page.waitForFunction(
     (id) => {
       const element = document.querySelector(`[data-testid="${id}"]`);
@@ -97,10 +92,24 @@ async function timeToElement(context, url, testId) {
     testId,
     { polling: 'raf', timeout: 60_000 },
   );
-  const elapsed = await handle.jsonValue();
+  return handle.jsonValue();
+}
+
+/**
+ * Milliseconds until the element is in the page, and the scripts fetched by then; with
+ * `laterTestId`, also until that element (a screen's content drawn after its frame) is.
+ */
+async function timeToElement(context, url, testId, laterTestId) {
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const fetched = watchScripts(page);
+  await page.goto(url, { waitUntil: 'commit' });
+  const elapsed = await shownAt(page, testId);
   const scripts = new Set(fetched);
+  const later = laterTestId ? await shownAt(page, laterTestId) : undefined;
   await page.close();
-  return { elapsed, scripts };
+  return { elapsed, later, scripts };
 }
 
 /** Each time the page has asked for no script for a while, the scripts it asked for by then. */
@@ -149,18 +158,29 @@ async function measurePair(browser, app, shell) {
     contexts.push(context);
   }
   const times = [[], []];
+  const laterTimes = [];
   const scripts = [];
   for (let i = 0; i < runs; i++) {
     const order = i % 2 ? [1, 0] : [0, 1];
     for (const index of order) {
       const target = index === 0 ? app : shell;
-      const load = await timeToElement(contexts[index], target.url, target.testId);
+      const load = await timeToElement(
+        contexts[index],
+        target.url,
+        target.testId,
+        target.laterTestId,
+      );
       times[index].push(load.elapsed);
+      if (load.later !== undefined) laterTimes.push(load.later);
       scripts[index] = load.scripts;
     }
   }
   for (const context of contexts) await context.close();
-  return { times: times.map(median), scripts };
+  return {
+    times: times.map(median),
+    later: laterTimes.length ? median(laterTimes) : undefined,
+    scripts,
+  };
 }
 
 /** Logs the demo student in once, so that later loads start with a stored token. */
@@ -205,6 +225,8 @@ async function main() {
       {
         url: appOrigin,
         testId: 'tab-bar',
+        // The tab bar draws before the database is open; the home tab waits for it.
+        laterTestId: 'home-tab',
         prepare: async (context) => {
           await logIn(context, appOrigin);
           walk = await scriptsThroughDeepScreens(context, appOrigin);
@@ -226,6 +248,7 @@ async function main() {
     console.log(`\nStart-up, median of ${runs} warm loads at 4x CPU slowdown:`);
     row('login screen ready for input', results.appLogin, results.baselineLogin, 'ms');
     row('tabs ready (token stored)', results.appTabs, results.baselineTabs, 'ms');
+    row('home tab drawn (vs shell tabs)', tabs.later, results.baselineTabs, 'ms');
     row('first-load JS, gzip', appGzip.firstLoad / 1024, baselineGzip.firstLoad / 1024, 'KB');
     row('all JS (lazy, worker), gzip', appGzip.all / 1024, baselineGzip.all / 1024, 'KB');
     const fetchedRow = (name, app, shell) => {

@@ -5,6 +5,7 @@ import { migrate } from './migrate';
 import {
   openDefaultDriverAsync,
   openDefaultDriverSync,
+  opensOnFirstUse,
   removeDefaultFileAsync,
   removeDefaultFileSync,
 } from './open';
@@ -85,6 +86,23 @@ async function attachOrReplaceAsync(
     forgetLogin();
     return attach(await open());
   }
+}
+
+/** Whether `db()` answers now: the file is open, or (on a device) opens on this first use. */
+export function isDatabaseUsable(): boolean {
+  return current !== undefined || opensOnFirstUse;
+}
+
+/**
+ * Settles once the file is open or has failed to open. What waits on it reads `db()` next, where
+ * a failure reaches it as it would have without the wait.
+ */
+export function whenDatabaseSettled(): Promise<void> {
+  if (isDatabaseUsable()) return Promise.resolve();
+  return prepareDatabase().then(
+    () => undefined,
+    () => undefined,
+  );
 }
 
 /** The open database; on a device the first call opens it. */

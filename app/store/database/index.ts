@@ -1,6 +1,13 @@
 export * from './accessors';
 export * from './tokens';
-export { attachDatabase, closeDatabase, db as database, prepareDatabase } from './connection';
+export {
+  attachDatabase,
+  closeDatabase,
+  db as database,
+  isDatabaseUsable,
+  prepareDatabase,
+  whenDatabaseSettled,
+} from './connection';
 export { DatabaseError, type Query, type Where, type Database } from './store';
 export { schemaVersion } from './migrate';
 export type { SqlDriver, SqlValue } from './driver';

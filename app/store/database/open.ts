@@ -3,6 +3,9 @@ import { openExpoDriverSync, removeExpoDatabaseSync } from './expoDriver';
 
 export const DATABASE_FILE = 'qhxt.db';
 
+/** `db()` answers at any time: its first use opens the file. */
+export const opensOnFirstUse = true;
+
 /** On a device the file opens synchronously, the first time the database is used. */
 export function openDefaultDriverSync(): SqlDriver {
   return openExpoDriverSync(DATABASE_FILE);

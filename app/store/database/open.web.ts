@@ -8,6 +8,9 @@ import { canWaitOnWorker } from './web/isolation';
 
 export const DATABASE_FILE = 'qhxt.db';
 
+/** `db()` answers only once `prepareDatabase` has opened the file through the worker. */
+export const opensOnFirstUse = false;
+
 /** The browser's engine runs in a worker that must start first: see `prepareDatabase`. */
 export function openDefaultDriverSync(): SqlDriver {
   throw new Error('the database is opened before the app starts: await prepareDatabase() first');

@@ -1,6 +1,7 @@
 import { secureTokenStore, type TokenPair } from '@app/platform/secureToken';
 
-import { db } from './connection';
+import { db, isDatabaseUsable } from './connection';
+import { readLoginMark, writeLoginMark } from './loginMark';
 import type { Database } from './store';
 
 const emptied = new WeakSet<Database>();
@@ -43,6 +44,8 @@ function storedPair(): TokenPair | undefined {
   if (!remembered.has(database)) {
     const row = database.first('Token', { where: { id: 0 } });
     remembered.set(database, row ? { token: row.token, refreshToken: row.refreshToken } : null);
+    // Also mends a mark left by an earlier version or by a file replaced after damage.
+    writeLoginMark(Boolean(row?.token));
   }
   const pair = remembered.get(database);
   return pair ? { ...pair } : undefined;
@@ -76,6 +79,8 @@ export function storeToken(token: string, refreshToken: string): void {
     store.write({ token, refreshToken });
     return;
   }
+  // Marked first: a mark that says yes without a pair only costs the next start a correction.
+  writeLoginMark(true);
   const database = db();
   writing(database, () =>
     database.create('Token', { id: 0, token, refreshToken }, { update: true }),
@@ -100,4 +105,14 @@ export function deleteToken(): void {
   }
   const database = db();
   writing(database, () => database.clear('Token'));
+  writeLoginMark(false);
+}
+
+/**
+ * Whether a login is stored, answered before the browser's database is open by the mark kept
+ * beside it; undefined while neither can answer (no mark was ever written).
+ */
+export function storedLoginNow(): boolean | undefined {
+  if (isDatabaseUsable()) return Boolean(getToken());
+  return readLoginMark();
 }

@@ -1,10 +1,11 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import * as studentUserApi from '@app/api/studentUser';
 import { launcherBadge } from '@app/platform/badge';
 import { allUnReadNum } from '@app/store/chatStore';
 import { allUnReadNews } from '@app/store/newsStore';
 import { afterFirstFrame } from '@app/utils/afterFirstFrame';
+import { useDatabaseUsable } from '@app/widgets/hooks/useDatabaseUsable';
 import { useDeviceEvent } from '@app/widgets/hooks/useDeviceEvent';
 
 /** Emitted after each notification and by the message tab; the tab bar then asks again. */
@@ -23,12 +24,18 @@ export function unreadTotal(answer: unknown): number {
  * cleared when the total is 0; a failed request changes neither.
  */
 export function useUnreadTotal(): number {
-  const [count, setCount] = useState(() => allUnReadNews() + allUnReadNum());
+  const storeUsable = useDatabaseUsable();
+  const [serverTotal, setServerTotal] = useState<number>();
+  // In the browser the stored counts come once the database is open; until then nothing shows.
+  const storedTotal = useMemo(
+    () => (storeUsable ? allUnReadNews() + allUnReadNum() : 0),
+    [storeUsable],
+  );
   const refresh = useCallback(() => {
     studentUserApi.newsGetTotalUnReadNum({}).then(
       (answer) => {
         const total = unreadTotal(answer);
-        setCount(total);
+        setServerTotal(total);
         launcherBadge.showBadge(total);
       },
       () => undefined,
@@ -36,5 +43,5 @@ export function useUnreadTotal(): number {
   }, []);
   useEffect(() => afterFirstFrame(refresh), [refresh]);
   useDeviceEvent(NewsRefs, refresh, [refresh]);
-  return count;
+  return serverTotal ?? storedTotal;
 }
