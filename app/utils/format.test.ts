@@ -35,15 +35,34 @@ describe('formatDate', () => {
     expect(formatDate(ago(seconds))).toBe(text);
   });
 
-  test('from three days on it gives the date, with the year from thirty days on', () => {
-    expect(formatDate(ago(3 * 86400))).toBe(dayjs(ago(3 * 86400)).format('MM-DD HH:mm'));
-    expect(formatDate(ago(29 * 86400))).toMatch(/^\d\d-\d\d \d\d:\d\d$/);
-    expect(formatDate(ago(30 * 86400))).toBe(dayjs(ago(30 * 86400)).format('YYYY-MM-DD HH:mm'));
+  // Local times, written as dayjs writes them.
+  test.each([
+    ['three days ago', ago(3 * 86400), 'MM-DD HH:mm'],
+    ['29 days and 23 hours ago', ago(29 * 86400 + 23 * 3600 + 59 * 60), 'MM-DD HH:mm'],
+    ['thirty days ago', ago(30 * 86400), 'YYYY-MM-DD HH:mm'],
+    ['an early morning, days ago', new Date(2026, 5, 2, 7, 3, 9).getTime(), 'MM-DD HH:mm'],
+    [
+      'New Year’s Eve, a minute to midnight',
+      new Date(2025, 11, 31, 23, 59).getTime(),
+      'YYYY-MM-DD HH:mm',
+    ],
+    ['a year before 1000', new Date(987, 2, 4, 5, 6).getTime(), 'YYYY-MM-DD HH:mm'],
+    ['1970 at its start', 0, 'YYYY-MM-DD HH:mm'],
+    ['a time with a fraction of a millisecond', ago(40 * 86400) + 0.75, 'YYYY-MM-DD HH:mm'],
+  ])('%s gives the date as dayjs writes it', (_, time, format) => {
+    expect(formatDate(time)).toBe(dayjs(time).format(format));
   });
 
-  test.each([['abc'], [NaN], [''], [null], [undefined]])('%p is not a time and gives no text', (v) => {
-    expect(formatDate(v as never)).toBe('');
+  test('a time before any date a Date holds gives no text', () => {
+    expect(formatDate(-9e15)).toBe('');
   });
+
+  test.each([['abc'], [NaN], [''], [null], [undefined]])(
+    '%p is not a time and gives no text',
+    (v) => {
+      expect(formatDate(v as never)).toBe('');
+    },
+  );
 
   test('a time sent as numeric text reads like the number', () => {
     expect(formatDate(String(ago(120)))).toBe('2分钟前');

@@ -18,8 +18,21 @@ export function formatDate(time: number | string | null | undefined): string {
   if (days <= 0 && hours > 0) return `${hours}小时前`;
   if (hours <= 0 && minutes > 0) return `${minutes}分钟前`;
   if (seconds < 60) return seconds <= 0 ? '刚刚' : `${seconds}秒前`;
-  if (days >= 3 && days <= 29) return dayjs(millis).format('MM-DD HH:mm');
-  return dayjs(millis).format('YYYY-MM-DD HH:mm');
+  return localDate(millis, days < 3 || days > 29);
+}
+
+const twoDigits = (value: number) => String(value).padStart(2, '0');
+
+/**
+ * "MM-DD HH:mm" in local time, "YYYY-MM-DD HH:mm" with the year; '' past the dates a `Date`
+ * holds. Written out rather than through dayjs: every card of a feed draws one, and a dayjs
+ * object and its format pattern cost more than the text.
+ */
+function localDate(millis: number, withYear: boolean): string {
+  const date = new Date(millis);
+  if (Number.isNaN(date.getTime())) return '';
+  const day = `${twoDigits(date.getMonth() + 1)}-${twoDigits(date.getDate())} ${twoDigits(date.getHours())}:${twoDigits(date.getMinutes())}`;
+  return withYear ? `${String(date.getFullYear()).padStart(4, '0')}-${day}` : day;
 }
 
 /**

@@ -57,8 +57,10 @@ export function feedQuery(props: Omit<FeedListProps, 'navigation'>, filter: Feed
 }
 
 const keyOf = (item: DynamicQuestion) => String(item.id);
+// A card with pictures keeps its grid when its row is reused; every other card (a post, a question,
+// a video) takes any other's row, so a rarer kind reuses a row instead of mounting a whole card.
 const itemType = (item: DynamicQuestion) =>
-  `${item.dynamicQuestionsType}-${item.videoUrl ? 'video' : item.dynamicQuestionsPhotoList?.length ? 'pictures' : 'text'}`;
+  item.dynamicQuestionsPhotoList?.length ? 'pictures' : 'plain';
 const CardGap = () => <Separator height={10} />;
 
 /** A paged feed of community items that keeps itself current through the item events. */
