@@ -96,6 +96,7 @@ describe('the enrolment home', () => {
     await waitFor(() =>
       expect(currentRoute()).toEqual({ name: 'RegistrationDetails', params: { id: 7004 } }),
     );
+    expect(await screen.findByText('审核记录')).toBeOnTheScreen();
   });
 
   test.each([
