@@ -1,5 +1,6 @@
-import { Image } from 'expo-image';
 import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { Picture } from './Picture';
 
 export interface AvatarProps {
   size: number;
@@ -24,10 +25,10 @@ export function Avatar({ size, src, sty, onPress }: AvatarProps) {
   const picture = (
     <View style={[shape, sty]} testID="avatar">
       {showsPicture ? (
-        <Image
+        <Picture
           source={{ uri }}
           style={StyleSheet.absoluteFill}
-          cachePolicy="memory-disk"
+          keptInMemory
           testID="avatar-image"
         />
       ) : null}

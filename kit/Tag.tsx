@@ -1,4 +1,3 @@
-import { Image, type ImageProps } from 'expo-image';
 import {
   StyleSheet,
   TouchableOpacity,
@@ -8,6 +7,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { Picture } from './Picture';
+import type { PictureSource } from './pictureProps';
 import { px2dp } from './px2dp';
 import { QHText } from './text';
 
@@ -54,7 +55,7 @@ export function Tag({ text, theme, type = 'tile', style, onPress }: TagProps) {
 }
 
 export interface IconTagProps extends TagProps {
-  icon?: ImageProps['source'];
+  icon?: PictureSource;
 }
 
 /** A `Tag` with an icon before the text; its "ghost" is filled like "tile". */
@@ -67,7 +68,7 @@ export function IconTag({ text, theme, type = 'tile', style, onPress, icon }: Ic
     <TouchableOpacity style={[styles.row, style]} onPress={onPress} disabled={!onPress}>
       <View style={[styles.iconPill, pill]} testID="tag-pill">
         {icon !== undefined ? (
-          <Image source={icon} style={styles.icon} contentFit="contain" />
+          <Picture source={icon} style={styles.icon} contentFit="contain" />
         ) : null}
         <QHText style={[styles.tagText, label]}>{text}</QHText>
       </View>

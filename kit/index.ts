@@ -41,6 +41,8 @@ export { Loading, LoadingContainer } from './Loading';
 export { LoadingAnimation } from './LoadingAnimation';
 export { noticeBox, noticeText } from './noticeBox';
 export { Avatar, type AvatarProps } from './Avatar';
+export { Picture } from './Picture';
+export type { PictureProps, PictureSource } from './pictureProps';
 export { Empty, type EmptyProps, type EmptyType } from './Empty';
 export { IconTag, Tag, type IconTagProps, type TagProps, type TagTheme } from './Tag';
 export { TextArea, type TextAreaProps } from './TextArea';

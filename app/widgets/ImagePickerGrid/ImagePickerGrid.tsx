@@ -1,10 +1,9 @@
-import { Image } from 'expo-image';
 import { launchImageLibraryAsync } from 'expo-image-picker';
 import { useImperativeHandle, useState, type Ref } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import * as uploadApi from '@app/api/upload';
-import { frameWidth } from '@kit';
+import { frameWidth, Picture } from '@kit';
 import { getBigImg, getSmallImg } from '@app/store/database';
 import { pictureFileName } from '@app/utils/pictureFileName';
 import { PlusIcon } from '@app/widgets/display/PlusIcon';
@@ -144,11 +143,11 @@ export function ImagePickerGrid({
           style={tileStyle(index)}
           testID="picture-tile"
         >
-          <Image
+          <Picture
             source={{
               uri: isServerAddress(picture.uri) ? picture.uri + getSmallImg() : picture.uri,
             }}
-            cachePolicy="memory-disk"
+            keptInMemory
             style={styles.picture}
           />
         </Pressable>

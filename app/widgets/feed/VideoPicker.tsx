@@ -1,7 +1,6 @@
 import { Ionicons } from '@expo/vector-icons';
 import dayjs from 'dayjs';
 import utc from 'dayjs/plugin/utc';
-import { Image } from 'expo-image';
 import * as ImagePicker from 'expo-image-picker';
 import { useImperativeHandle, useState, type Ref } from 'react';
 import { Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
@@ -10,7 +9,7 @@ import * as uploadApi from '@app/api/upload';
 import type { FileModule, UploadedFile, VideoMeasures } from '@app/api/upload';
 import { permissions } from '@app/platform/permissions';
 import { videoCompressor } from '@app/platform/videoCompressor';
-import { frameWidth } from '@kit';
+import { frameWidth, Picture } from '@kit';
 import { getVideoDuration } from '@app/store/database';
 import { ActionSheet } from '@app/widgets/ActionSheet';
 import { CloseIcon } from '@app/widgets/display/CloseIcon';
@@ -169,7 +168,7 @@ export default function VideoPicker({
         testID="video-preview"
       >
         {value?.uri ? (
-          <Image
+          <Picture
             source={{ uri: `${value.uri}${posterSuffix}` }}
             style={StyleSheet.absoluteFill}
             testID="video-poster"
@@ -184,7 +183,7 @@ export default function VideoPicker({
     return (
       <View style={[styles.video, { width: side * 1.2, height: side * 1.7 }]} testID="video-tile">
         {chosen.coverUri ? (
-          <Image source={{ uri: chosen.coverUri }} style={StyleSheet.absoluteFill} />
+          <Picture source={{ uri: chosen.coverUri }} style={StyleSheet.absoluteFill} />
         ) : null}
         <TouchableOpacity
           accessibilityRole="button"
