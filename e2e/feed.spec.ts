@@ -7,6 +7,28 @@ test.beforeEach(async ({ request }) => {
   await resetServer(request);
 });
 
+test("a card's pictures load and fill their boxes: the avatar, the pill icons and the poster", async ({
+  page,
+}) => {
+  await logInAsDemo(page);
+  const video = card(page, '带你看看我们的工位');
+  await expect(video.getByTestId('video-poster')).toBeVisible();
+  const pictures = video.locator('img');
+  await expect(pictures).toHaveCount(5);
+  for (const picture of await pictures.all()) {
+    await expect
+      .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+      .toBeGreaterThan(0);
+  }
+  for (const [picture, frame] of [
+    [video.getByTestId('avatar-image'), video.getByTestId('avatar')],
+    [video.getByTestId('video-poster'), video.getByTestId('video-preview')],
+  ]) {
+    const [inner, outer] = [await picture.boundingBox(), await frame.boundingBox()];
+    expect(inner).toEqual(outer);
+  }
+});
+
 test('the feed: a question badge, a video poster, capped likes and heat, pills and a place', async ({
   page,
 }) => {

@@ -1,11 +1,10 @@
 import { FontAwesome } from '@expo/vector-icons';
-import { Image } from 'expo-image';
 import { memo } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import type { JobPosition } from '@app/api/community';
 import { Routes } from '@app/config/routes';
-import { px2dp, QHText } from '@kit';
+import { Picture, px2dp, QHText } from '@kit';
 
 import { jobSalary } from './jobState';
 import type { EnrolmentNavigation } from './navigation';
@@ -51,7 +50,7 @@ export const JobPositionCard = memo(function JobPositionCard({
         ))}
       </View>
       <View style={styles.row}>
-        <Image source={{ uri: item.entIcon }} style={styles.icon} />
+        <Picture source={{ uri: item.entIcon }} style={styles.icon} />
         <QHText color="sectext" numberOfLines={1} style={[styles.ent, dark]}>
           {item.entShortName ?? ''}
         </QHText>

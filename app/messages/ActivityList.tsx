@@ -1,5 +1,4 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
@@ -8,7 +7,7 @@ import type { ActivityItem } from '@app/api/news';
 import { Routes } from '@app/config/routes';
 import { PageContainer } from '@app/widgets/lists';
 import { formatTime } from '@app/utils/format';
-import { QHText, useTheme } from '@kit';
+import { Picture, QHText, useTheme } from '@kit';
 
 import { ListEmptyText } from './ListEmptyText';
 
@@ -42,7 +41,7 @@ export function ActivityList({ navigation }: StackScreenProps<Params, 'ActivityL
             <QHText size="small" color="sectext" style={styles.time}>
               {formatTime(item.createTime, 'YYYY-MM-DD HH:mm:ss')}
             </QHText>
-            <Image source={{ uri: item.coverPath }} style={styles.cover} />
+            <Picture source={{ uri: item.coverPath }} style={styles.cover} />
             <View style={[styles.block, { borderColor: theme.colors.divider }]}>
               <QHText numberOfLines={1}>{item.advName}</QHText>
               <QHText numberOfLines={2} color="thirdtext">

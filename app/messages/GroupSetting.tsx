@@ -1,11 +1,10 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { imService, type ImGroupInfo, type ImGroupMember } from '@app/platform/im';
 import { PageContainer } from '@app/widgets/lists';
-import { QHText, Separator, useTheme } from '@kit';
+import { Picture, QHText, Separator, useTheme } from '@kit';
 
 import { useOpenPerson } from './chat/ChatScreen';
 
@@ -50,7 +49,7 @@ export function GroupSetting({ route }: StackScreenProps<Params, 'GroupSetting'>
               onPress={() => openPerson(member.userID)}
               style={[styles.member, { marginRight: index % perLine === perLine - 1 ? 0 : gap }]}
             >
-              <Image source={{ uri: member.faceUrl }} style={styles.face} />
+              <Picture source={{ uri: member.faceUrl }} style={styles.face} />
               <QHText size="small" color="sectext" numberOfLines={1}>
                 {member.nickName}
               </QHText>

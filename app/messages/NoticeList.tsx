@@ -1,5 +1,4 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import * as newsApi from '@app/api/news';
@@ -7,7 +6,7 @@ import type { SchoolNotice } from '@app/api/news';
 import { Routes } from '@app/config/routes';
 import { PushNewsType } from '@app/store/newsStore';
 import { formatDate } from '@app/utils/format';
-import { QHText, Row, Tag, useTheme } from '@kit';
+import { Picture, QHText, Row, Tag, useTheme } from '@kit';
 
 import { ListEmptyText } from './ListEmptyText';
 import { MessageList } from './MessageList';
@@ -35,7 +34,7 @@ export function NoticeList({ navigation }: StackScreenProps<Params, 'NoticeList'
           onPress={() => navigation.navigate(Routes.NoticeDetail, { id: notice.afficheId })}
           style={[styles.row, { backgroundColor: theme.colors.systemBgAccent }]}
         >
-          <Image source={{ uri: notice.filePath }} style={styles.cover} />
+          <Picture source={{ uri: notice.filePath }} style={styles.cover} />
           <View style={styles.column}>
             <QHText numberOfLines={2} maxWidth={250}>
               {notice.afficheTitle}

@@ -1,5 +1,4 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import * as newsApi from '@app/api/news';
@@ -8,7 +7,7 @@ import { Routes } from '@app/config/routes';
 import { PushNewsType } from '@app/store/newsStore';
 import { formatDate } from '@app/utils/format';
 import { obtainImageFromHtml, obtainTextFromHtml } from '@app/utils/html';
-import { Avatar, QHText, Row, Separator, useTheme } from '@kit';
+import { Avatar, Picture, QHText, Row, Separator, useTheme } from '@kit';
 
 import { ListEmptyText } from './ListEmptyText';
 import { MessageList } from './MessageList';
@@ -65,7 +64,7 @@ export function QuestionAnswer({ navigation }: StackScreenProps<Params, 'Questio
                 </QHText>
               </View>
               {picture ? (
-                <Image source={{ uri: picture }} style={styles.picture} testID="answer-picture" />
+                <Picture source={{ uri: picture }} style={styles.picture} testID="answer-picture" />
               ) : null}
             </Row>
           </Pressable>

@@ -1,6 +1,5 @@
 import { Ionicons } from '@expo/vector-icons';
 import dayjs from 'dayjs';
-import { Image } from 'expo-image';
 import { useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -12,7 +11,7 @@ import {
   View,
 } from 'react-native';
 
-import { QHText, useTheme } from '@kit';
+import { Picture, QHText, useTheme } from '@kit';
 
 import { systemText, type ChatKind, type History, type ShownMessage } from './history';
 
@@ -92,7 +91,7 @@ export function ChatView({
         </QHText>
         <View style={[styles.row, item.own && styles.ownRow]} testID={`chat-message-${item.id}`}>
           <Pressable onPress={() => onAvatarPress(item)} testID="chat-avatar">
-            <Image source={{ uri: item.user.avatar }} style={styles.avatar} />
+            <Picture source={{ uri: item.user.avatar }} style={styles.avatar} />
           </Pressable>
           <View style={[styles.column, item.own && styles.ownColumn]}>
             {kind === 'group' && !item.own ? (

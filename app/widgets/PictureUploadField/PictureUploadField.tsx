@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { launchImageLibraryAsync } from 'expo-image-picker';
 import { useEffect, useRef, useState } from 'react';
 import {
@@ -20,7 +19,7 @@ import { ImageViewer } from '@app/widgets/ImageViewer';
 import { acceptedPictures, runPicker } from '@app/widgets/pickPicture';
 import { uploadFailedText } from '@app/widgets/ModalService';
 import { Toast } from '@app/widgets/Toast';
-import { Column, px2dp, Row } from '@kit';
+import { Column, Picture, px2dp, Row } from '@kit';
 
 export interface PictureUploadFieldProps {
   /** A picture to show when the field is created; later changes are not followed. */
@@ -161,7 +160,7 @@ export function PictureUploadField({
             onPress={() => view(picture)}
             style={styles.box}
           >
-            <Image source={{ uri: picture }} style={styles.picture} />
+            <Picture source={{ uri: picture }} style={styles.picture} />
             {busy ? (
               <View style={styles.spinner} testID="field-uploading">
                 <ActivityIndicator color="#fff" />
