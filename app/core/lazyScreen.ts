@@ -51,9 +51,6 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
   };
 
   function LazyScreen(props: P) {
-    // It reads the getter's own loading state, which changes outside React: memoised by the
-    // compiler, it would keep the first attempt's result.
-    'use no memo';
     const [, drawAgain] = useReducer((count: number) => count + 1, 0);
     const storeUsable = useDatabaseUsable();
     const pending = loaded ? undefined : (loading ?? fetchCode());

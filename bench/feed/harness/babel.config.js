@@ -1,5 +1,3 @@
-/* global module */
-module.exports = function (api) {
-  api.cache(true);
-  return { presets: ['babel-preset-expo'] };
-};
+/* global module, require */
+// The app's own configuration: the harness's bundle compiles the app's code as the app does.
+module.exports = require('../../../babel.config.js');
