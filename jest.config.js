@@ -1,17 +1,6 @@
-const { resolveBabelOptions } = require('jest-expo/src/resolveBabelOptions');
-
-const babelOptions = resolveBabelOptions(__dirname);
-
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
-  // The tests run the components as the bundles ship them: memoised by the React Compiler.
-  transform: {
-    '\\.[jt]sx?$': [
-      'babel-jest',
-      { ...babelOptions, caller: { ...babelOptions.caller, supportsReactCompiler: true } },
-    ],
-  },
   restoreMocks: true,
   testTimeout: 20000,
   setupFiles: ['react-native-gesture-handler/jestSetup.js', '<rootDir>/test/setupMocks.ts'],
